@@ -1,0 +1,1 @@
+// Node-side test set-up: nothing global yet.

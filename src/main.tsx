@@ -1,0 +1,12 @@
+import { registerRootComponent } from 'expo';
+import { Text, View } from 'react-native';
+
+function App() {
+  return (
+    <View>
+      <Text>تافيلو</Text>
+    </View>
+  );
+}
+
+registerRootComponent(App);
