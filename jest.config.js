@@ -13,7 +13,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/contract_server/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(@msgpack|axios)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(@msgpack|axios|content-disposition)/)'],
       moduleNameMapper: aliases,
       setupFiles: ['<rootDir>/jest/setup_node.ts'],
     },

@@ -1,1 +1,10 @@
 // Component test set-up.
+
+// The store's device seams run on their Node twins: the same SQL on encrypted SQLite, a key in memory.
+jest.mock('@/services/storage/sqlite_database', () => jest.requireActual('@/services/storage/testing/node_sqlite_database'));
+jest.mock('@/services/storage/store_key', () => jest.requireActual('@/services/storage/testing/memory_store_key'));
+
+// The interface kit: gesture handler's own test set-up (its detectors render their children and
+// gestures can be driven with `fireGestureHandler`).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('react-native-gesture-handler/jestSetup');

@@ -28,66 +28,78 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function matches(value: unknown, kind: Kind): boolean {
-  switch (kind) {
-    case 'text':
-      return typeof value === 'string';
-    case 'integer':
-      return typeof value === 'number' && Number.isSafeInteger(value);
-    case 'number':
-      return typeof value === 'number' && Number.isFinite(value);
-    case 'boolean':
-      return typeof value === 'boolean';
-    case 'object':
-      return isJsonMap(value);
-    case 'list':
-      return Array.isArray(value);
-  }
-}
+// Each reader tests its own kind inline and leaves every message to the two failure paths below:
+// the readers run for every key of every record of a reply, and readers this small are inlined
+// where they are called, which keeps a large reply cheap to read.
 
-function required<T>(json: JsonMap, key: string, record: string, kind: Kind): T {
-  const value = json[key];
+/** A required value that is not of its kind: missing when absent or null, else of another kind. */
+function failRequired(value: unknown, key: string, record: string, kind: Kind): never {
   if (value === undefined || value === null) throw new JsonReadError(record, key, 'is missing');
-  if (!matches(value, kind)) throw new JsonReadError(record, key, `must be ${kind}, got ${kindOf(value)}`);
-  return value as T;
+  throw new JsonReadError(record, key, `must be ${kind}, got ${kindOf(value)}`);
 }
 
-function optional<T>(json: JsonMap, key: string, record: string, kind: Kind): T | undefined {
-  const value = json[key];
+/** An optional value that is not of its kind: none when absent or null, else of another kind. */
+function absentOrFail(value: unknown, key: string, record: string, kind: Kind): undefined {
   if (value === undefined || value === null) return undefined;
-  if (!matches(value, kind)) throw new JsonReadError(record, key, `must be ${kind}, got ${kindOf(value)}`);
-  return value as T;
+  throw new JsonReadError(record, key, `must be ${kind}, got ${kindOf(value)}`);
 }
 
-export const requireString = (json: JsonMap, key: string, record: string): string =>
-  required<string>(json, key, record, 'text');
-export const optionalString = (json: JsonMap, key: string, record: string): string | undefined =>
-  optional<string>(json, key, record, 'text');
+const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
+const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
-export const requireInt = (json: JsonMap, key: string, record: string): number =>
-  required<number>(json, key, record, 'integer');
-export const optionalInt = (json: JsonMap, key: string, record: string): number | undefined =>
-  optional<number>(json, key, record, 'integer');
+export function requireString(json: JsonMap, key: string, record: string): string {
+  const value = json[key];
+  return typeof value === 'string' ? value : failRequired(value, key, record, 'text');
+}
+export function optionalString(json: JsonMap, key: string, record: string): string | undefined {
+  const value = json[key];
+  return typeof value === 'string' ? value : absentOrFail(value, key, record, 'text');
+}
 
-export const requireNumber = (json: JsonMap, key: string, record: string): number =>
-  required<number>(json, key, record, 'number');
-export const optionalNumber = (json: JsonMap, key: string, record: string): number | undefined =>
-  optional<number>(json, key, record, 'number');
+export function requireInt(json: JsonMap, key: string, record: string): number {
+  const value = json[key];
+  return isInteger(value) ? value : failRequired(value, key, record, 'integer');
+}
+export function optionalInt(json: JsonMap, key: string, record: string): number | undefined {
+  const value = json[key];
+  return isInteger(value) ? value : absentOrFail(value, key, record, 'integer');
+}
 
-export const requireBool = (json: JsonMap, key: string, record: string): boolean =>
-  required<boolean>(json, key, record, 'boolean');
-export const optionalBool = (json: JsonMap, key: string, record: string): boolean | undefined =>
-  optional<boolean>(json, key, record, 'boolean');
+export function requireNumber(json: JsonMap, key: string, record: string): number {
+  const value = json[key];
+  return isFiniteNumber(value) ? value : failRequired(value, key, record, 'number');
+}
+export function optionalNumber(json: JsonMap, key: string, record: string): number | undefined {
+  const value = json[key];
+  return isFiniteNumber(value) ? value : absentOrFail(value, key, record, 'number');
+}
 
-export const requireMap = (json: JsonMap, key: string, record: string): JsonMap =>
-  required<JsonMap>(json, key, record, 'object');
-export const optionalMap = (json: JsonMap, key: string, record: string): JsonMap | undefined =>
-  optional<JsonMap>(json, key, record, 'object');
+export function requireBool(json: JsonMap, key: string, record: string): boolean {
+  const value = json[key];
+  return typeof value === 'boolean' ? value : failRequired(value, key, record, 'boolean');
+}
+export function optionalBool(json: JsonMap, key: string, record: string): boolean | undefined {
+  const value = json[key];
+  return typeof value === 'boolean' ? value : absentOrFail(value, key, record, 'boolean');
+}
 
-export const requireList = (json: JsonMap, key: string, record: string): unknown[] =>
-  required<unknown[]>(json, key, record, 'list');
-export const optionalList = (json: JsonMap, key: string, record: string): unknown[] | undefined =>
-  optional<unknown[]>(json, key, record, 'list');
+export function requireMap(json: JsonMap, key: string, record: string): JsonMap {
+  const value = json[key];
+  return isJsonMap(value) ? value : failRequired(value, key, record, 'object');
+}
+export function optionalMap(json: JsonMap, key: string, record: string): JsonMap | undefined {
+  const value = json[key];
+  return isJsonMap(value) ? value : absentOrFail(value, key, record, 'object');
+}
+
+export function requireList(json: JsonMap, key: string, record: string): unknown[] {
+  const value = json[key];
+  return Array.isArray(value) ? value : failRequired(value, key, record, 'list');
+}
+export function optionalList(json: JsonMap, key: string, record: string): unknown[] | undefined {
+  const value = json[key];
+  return Array.isArray(value) ? value : absentOrFail(value, key, record, 'list');
+}
 
 /** Reads a required value with a reader of its own (a nested record). */
 export function requireRecord<T>(json: JsonMap, key: string, record: string, read: (map: JsonMap) => T): T {

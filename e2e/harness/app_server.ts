@@ -1,0 +1,39 @@
+// The contract server serving the web build, started in the test process on a free port.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { startContractServer, type ContractServer } from '../../contract_server/server';
+import type { PathOverride, RecordedRequest } from '../../contract_server/state';
+
+export const distDir = path.resolve(__dirname, '..', '..', 'dist');
+
+export async function startAppServer(): Promise<ContractServer> {
+  if (!existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error('The web build is missing: run "npm run build:web" (npm test does it) before the browser tests.');
+  }
+  return startContractServer({ port: 0, distDir });
+}
+
+/** The server's request log, read through its control interface as a test would from outside. */
+export async function readRequestLog(server: ContractServer): Promise<RecordedRequest[]> {
+  const response = await fetch(`${server.url}/__control/requests`);
+  return ((await response.json()) as { requests: RecordedRequest[] }).requests;
+}
+
+/** Only the calls of the JSON interface, without the web build's files. */
+export async function readApiRequests(server: ContractServer): Promise<RecordedRequest[]> {
+  return (await readRequestLog(server)).filter((entry) => /^\/(ar|en|tr)\/api\/v1\//.test(entry.path));
+}
+
+export async function resetServer(server: ContractServer): Promise<void> {
+  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+}
+
+export async function overridePath(server: ContractServer, override: PathOverride): Promise<void> {
+  const response = await fetch(`${server.url}/__control/overrides`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(override),
+  });
+  if (!response.ok) throw new Error(`The override was refused: ${await response.text()}`);
+}

@@ -1,0 +1,21 @@
+// Settings of the build that the services read.
+import { AppLanguagesListExtension } from '@/services/translations/app_languages';
+import { BuildSettings } from './build_settings';
+import { serverOrigin } from './server_origin';
+
+export const AppConfig = {
+  /** The server's address: scheme and host, no trailing slash. The demo and tests run the local contract server. */
+  serverHost: serverOrigin(),
+  /** Put after the server's address and the language code in every server address. */
+  apiPath: '/api/v1',
+  /** The product web site ("Our Website", the child report page, the default cover image). */
+  productWebsiteUrl: BuildSettings.productWebsiteUrl,
+  /** The child report page on the product web site; "{child}" takes the child's id. */
+  reportPageAddress: `${BuildSettings.productWebsiteUrl}/ar/children/{child}/reports/show?p=1`,
+  /** The customer-support telephone number, opened as a "tel:" link. */
+  supportTelephone: '+905551112233',
+  /** The language of a run with no stored language, and before the store is opened: Arabic. */
+  get fallbackLanguage() {
+    return AppLanguagesListExtension.getArabic();
+  },
+};

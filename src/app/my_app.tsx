@@ -1,0 +1,62 @@
+// The root view: one theme, the language of the run and its direction, the images pre-loaded once,
+// and the first page, decided once and shown behind the splash page.
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '@/app/app_navigator';
+import { useInitialAppView } from '@/app/initial_app_view';
+import { preloadImages } from '@/app/preload_images';
+import { KitOverlayHost } from '@/global_widgets/alert/kit_overlay_host';
+import { AppErrorPage } from '@/global_widgets/errors/app_error_page';
+import { AsyncStateView } from '@/global_widgets/errors/async_state_view';
+import { AsyncValue } from '@/global_widgets/errors/async_value';
+import { AppOverlayHost } from '@/global_widgets/input/overlay/app_overlay_host';
+import { localeProvider } from '@/providers/states/locale_provider';
+import { applyLanguageDirection } from '@/services/translations/app_direction';
+import { TranslationsScope } from '@/services/translations/translations_scope';
+import { argbToCss } from '@/styles/app_colors';
+import { useAppFonts } from '@/styles/app_fonts';
+import { AppThemes } from '@/styles/app_themes';
+
+export function MyApp() {
+  const [theme] = useState(() => AppThemes.main);
+  const languageCode = useAtomValue(localeProvider);
+  const direction = applyLanguageDirection(languageCode);
+  const fonts = useAppFonts();
+  const fontsSettled = fonts.loaded || fonts.error !== null;
+  const firstPage = useInitialAppView();
+
+  // The root view's one flag: the images are pre-loaded the first time it is ready, never again.
+  const imagesPreloaded = useRef(false);
+  useEffect(() => {
+    if (!fontsSettled || imagesPreloaded.current) return;
+    imagesPreloaded.current = true;
+    void preloadImages();
+  }, [fontsSettled]);
+
+  return (
+    <SafeAreaProvider>
+      <View style={[styles.root, { direction, backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}>
+        <AppOverlayHost>
+          {fontsSettled ? (
+            <TranslationsScope localeCode={languageCode}>
+              <AsyncStateView
+                value={AsyncValue.fromQuery(firstPage)}
+                typeName="initialAppView"
+                data={(page) => <AppNavigator firstPage={page} theme={theme} direction={direction} />}
+                error={(error) => <AppErrorPage error={error} />}
+              />
+            </TranslationsScope>
+          ) : null}
+          <KitOverlayHost />
+        </AppOverlayHost>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

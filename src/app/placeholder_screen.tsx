@@ -1,0 +1,47 @@
+// A plain page that names its route and shows the parameters it was opened with. Every route that
+// has no page of its own yet opens it, so each navigation decision can be seen and tested.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppToast } from '@/global_widgets/alert/app_toast';
+import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
+
+import { AppPalette, argbToCss } from '@/styles/app_colors';
+import { appTextStyle } from '@/styles/app_typography';
+
+export type PlaceholderScreenProps = { route: RouteProp<ParamListBase> };
+
+export function describeRouteParams(params: object | undefined): string {
+  return params === undefined ? '' : JSON.stringify(params);
+}
+
+export function PlaceholderScreen({ route }: PlaceholderScreenProps) {
+  return (
+    <View style={styles.screen} testID="placeholder-screen">
+      {buildAppBar({ appBarTitle: `<>${route.name}` })}
+      <View style={styles.page}>
+        {/* A tap shows the route's name as a toast too. */}
+        <Text style={styles.name} testID="route-name" onPress={() => void AppToast.withoutContext(route.name).show()}>
+          {route.name}
+        </Text>
+        <Text style={styles.params} testID="route-params">
+          {describeRouteParams(route.params)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: argbToCss(AppPalette.pageBackground) },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 12,
+    backgroundColor: argbToCss(AppPalette.pageBackground),
+  },
+  name: { ...appTextStyle({ size: 22, weight: 700 }), textAlign: 'center' },
+  params: { ...appTextStyle({ size: 14 }), textAlign: 'center', writingDirection: 'ltr' },
+});

@@ -1,0 +1,67 @@
+// Stands in for the splash page until it is built: shows the logo for 2,500 ms and, 100 ms after,
+// replaces itself with the page it was given, so that page cannot go back to it. Both system bars
+// come back when it goes.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { AppRouteParams, PageRef } from '@/app/app_routes';
+import { describeRouteParams } from '@/app/placeholder_screen';
+import { showBothBars } from '@/app/system_bars';
+import { AppPalette, argbToCss } from '@/styles/app_colors';
+import { appTextStyle } from '@/styles/app_typography';
+import { AppLogger } from '@/utils/logger/app_logger';
+
+export const splashWaitMs = 2500;
+export const splashReplaceDelayMs = 100;
+
+const logo = require('@assets/images/logo.png') as number;
+
+type Props = StackScreenProps<AppRouteParams, 'SplashScreen'>;
+
+export function SplashPlaceholderScreen({ navigation, route }: Props) {
+  // The page is taken once, when the page is made.
+  const [page] = useState<PageRef>(() => route.params.next);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), splashWaitMs);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    if (!ready) return;
+    const timer = setTimeout(() => {
+      const replace = navigation.replace as (name: string, params?: object) => void;
+      replace(page.name, page.params);
+    }, splashReplaceDelayMs);
+    return () => clearTimeout(timer);
+  }, [ready, navigation, page]);
+
+  useEffect(
+    () => () => {
+      showBothBars().catch((error: unknown) => AppLogger.error('Could not show the system bars', error));
+    },
+    [],
+  );
+
+  return (
+    <View style={styles.page} testID="placeholder-screen">
+      <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+      <Text style={styles.name} testID="route-name">
+        SplashScreen
+      </Text>
+      <Text style={styles.params} testID="route-params">
+        {describeRouteParams(route.params)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, backgroundColor: argbToCss(AppPalette.navy) },
+  // Drawn at a quarter of its pixel size.
+  logo: { width: 120, height: 120 },
+  name: { ...appTextStyle({ size: 18, weight: 700, color: AppPalette.white }), textAlign: 'center' },
+  params: { ...appTextStyle({ size: 12, color: AppPalette.white }), textAlign: 'center', writingDirection: 'ltr' },
+});

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
+import { AppIcon } from '@/global_widgets/icons/app_icon';
+import { useTransKey } from '@/global_widgets/kit_bridge';
+import { AppPalette } from '@/styles/app_colors';
+import { appTextStyle } from '@/styles/app_typography';
+import { faIcon, type FontAwesomeIcon } from '@/utils/enums/font_awesome_icon';
+
+export type AppAlertDialogProps = {
+  /** Interface-text key of the one button. */
+  readonly buttonText?: string;
+  readonly onPressed?: () => void;
+  readonly icon?: FontAwesomeIcon;
+  /** Interface-text key of the title. */
+  readonly title: string;
+  /** Shown as given. */
+  readonly message?: string;
+  readonly extra?: ReactNode;
+};
+
+/** The alert dialog: a large icon, the title, the message and one button. */
+export function AppAlertDialog({ buttonText = 'OK', onPressed, icon = faIcon(0xf071, 'light'), title, message, extra }: AppAlertDialogProps) {
+  const tr = useTransKey();
+  return (
+    <View testID="app-alert-dialog" style={styles.dialog}>
+      <View style={styles.content}>
+        <AppIcon icon={icon} size={100} color={AppPalette.primary} />
+        <View style={{ height: 20 }} />
+        {/* The title is drawn in navy: white would vanish on the white dialog. */}
+        <Text accessibilityRole="header" style={[appTextStyle({ size: 24, color: AppPalette.navy }), styles.centred]}>
+          {tr(title)}
+        </Text>
+        {message !== undefined ? <Text style={[appTextStyle(), styles.centred, { marginTop: 20 }]}>{message}</Text> : null}
+        {extra}
+      </View>
+      <View style={styles.actions}>
+        <AppTextButton
+          testID="app-alert-dialog-button"
+          color={AppPalette.lightBlue}
+          title={<Text style={appTextStyle()}>{tr(buttonText)}</Text>}
+          onPressed={onPressed}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#ffffff', borderRadius: 20, maxHeight: '90%' },
+  content: { padding: 20, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  actions: { padding: 10 },
+});

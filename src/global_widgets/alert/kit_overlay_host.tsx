@@ -1,0 +1,67 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppToastHost } from './app_toast_host';
+import { installKitErrorPresenter } from './kit_error_presenter';
+import { kitOverlayStore, type OverlayEntry } from './kit_overlay_store';
+import { OverlayContext, type OverlayHandle } from './overlay_handle';
+
+export { useOverlayHandle } from './overlay_handle';
+
+
+function OverlayEntryView({ entry }: { readonly entry: OverlayEntry }) {
+  const handle: OverlayHandle = { close: (value) => void kitOverlayStore.close(entry.id, value) };
+  const dismiss = () => {
+    if (entry.barrierDismissible) kitOverlayStore.close(entry.id, undefined);
+  };
+  return (
+    <OverlayContext.Provider value={handle}>
+      {entry.kind === 'dialog' ? (
+        <View style={StyleSheet.absoluteFill} testID="kit-dialog-layer">
+          <Pressable testID="kit-dialog-barrier" accessibilityLabel="dismiss" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={dismiss} />
+          <View style={styles.dialogSlot} pointerEvents="box-none">
+            {entry.render()}
+          </View>
+        </View>
+      ) : (
+        <View style={StyleSheet.absoluteFill}>{entry.render()}</View>
+      )}
+    </OverlayContext.Provider>
+  );
+}
+
+/**
+ * Mounted once at the root, over the navigator: draws the open dialogs and full-screen layers and
+ * the toast. The system back closes the topmost dialog as a tap outside would.
+ */
+export function KitOverlayHost() {
+  const entries = useSyncExternalStore(kitOverlayStore.subscribe, kitOverlayStore.snapshot, kitOverlayStore.snapshot);
+
+  useEffect(() => {
+    installKitErrorPresenter();
+  }, []);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = kitOverlayStore.snapshot().at(-1);
+      if (!top) return false;
+      if (top.barrierDismissible) kitOverlayStore.close(top.id, undefined);
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="kit-overlay-host">
+      {entries.map((entry) => (
+        <OverlayEntryView key={entry.id} entry={entry} />
+      ))}
+      <AppToastHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialogSlot: { flex: 1, justifyContent: 'center', paddingHorizontal: 10 },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/global_widgets/icons/app_icon';
+import { toTitleCase } from '@/global_widgets/kit_bridge';
+import { type Argb, AppPalette } from '@/styles/app_colors';
+import { appTextStyle } from '@/styles/app_typography';
+import type { FontAwesomeIcon } from '@/utils/enums/font_awesome_icon';
+
+export type AppBarContentWithIconProps = {
+  /** The title, shown in title case. */
+  readonly title: string;
+  readonly icon?: FontAwesomeIcon;
+  readonly iconColor?: Argb;
+};
+
+/** An app-bar title with an icon in a white tile before it (for dark bars). */
+export function AppBarContentWithIcon({ title, icon, iconColor = AppPalette.primary }: AppBarContentWithIconProps) {
+  return (
+    <View style={styles.row}>
+      <View style={[styles.tile, { backgroundColor: icon ? '#ffffff' : 'transparent' }]}>
+        {icon ? <AppIcon icon={icon} size={25} color={iconColor} /> : null}
+      </View>
+      <Text numberOfLines={1} style={appTextStyle({ size: 18, weight: 700, color: AppPalette.white })}>
+        {toTitleCase(title)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginLeft: 35 },
+  tile: { width: 50, height: 50, padding: 10, marginLeft: 15, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,54 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+
+import { storageServiceProvider } from '@/services/storage/storage_service_provider';
+import type { BoxStorageService } from '@/services/storage/box_storage_service';
+import * as bridge from '@/global_widgets/kit_bridge';
+import { resolveAppIcon } from '@/global_widgets/icons/app_icon';
+
+import { buildAppBar } from './build_app_bar';
+
+jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/testing/kit_test_texts'));
+
+/** A state container whose store holds a language code. */
+function storeWithLanguage(code: 'ar' | 'en' | 'tr') {
+  const store = createStore();
+  const box = { getBox: () => ({}), get: (key: string) => (key === 'locale_code' ? code : undefined) };
+  store.set(storageServiceProvider, box as unknown as BoxStorageService);
+  return store;
+}
+
+function renderBar(code: 'ar' | 'en' | 'tr', options: Parameters<typeof buildAppBar>[0] = {}) {
+  return render(<Provider store={storeWithLanguage(code)}>{buildAppBar({ appBarTitle: 'my children', ...options })}</Provider>);
+}
+
+describe('buildAppBar', () => {
+  it.each([
+    ['ar', 0xf054],
+    ['en', 0xf053],
+    ['tr', 0xf053],
+  ] as const)('points the back chevron to the reading start in %s', (code, codePoint) => {
+    renderBar(code);
+    expect(screen.getByTestId('app-bar-back-chevron', { includeHiddenElements: true })).toHaveTextContent(resolveAppIcon({ codePoint, style: 'light' }).glyph);
+  });
+
+  it('pops the page with the result false', () => {
+    const pop = jest.spyOn(bridge, 'popPage').mockImplementation(() => undefined);
+    renderBar('ar');
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(pop).toHaveBeenCalledWith(false);
+    pop.mockRestore();
+  });
+
+  it('shows the title looked up and in title case', () => {
+    renderBar('en');
+    expect(screen.getByText('T(my Children)')).toBeTruthy();
+  });
+
+  it('keeps an empty leading slot 80 wide without the back button', () => {
+    renderBar('ar', { hasBackButton: false });
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
+    expect(screen.getByTestId('app-bar-empty-leading')).toBeTruthy();
+    expect(screen.getByTestId('app-bar-leading')).toHaveStyle({ width: 80 });
+  });
+});

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/global_widgets/icons/app_icon';
+import { Avatar } from '@/global_widgets/image/avatar';
+import { AppPalette, argbToCss } from '@/styles/app_colors';
+import { appTextStyle } from '@/styles/app_typography';
+import type { FontAwesomeIcon } from '@/utils/enums/font_awesome_icon';
+
+export type AvatarListItemProps = {
+  readonly imageUrl: string;
+  readonly title: string;
+  readonly trailingIcon: FontAwesomeIcon;
+  readonly onTap?: () => void;
+  readonly testID?: string;
+};
+
+/** A list row: the avatar and the title at one end, a small icon at the other; the row is the button. */
+export function AvatarListItem({ imageUrl, title, trailingIcon, onTap, testID }: AvatarListItemProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.row}>
+      <View style={styles.lead}>
+        <Avatar imageUrl={imageUrl} />
+        <Text numberOfLines={1} style={[appTextStyle({ size: 18 }), styles.title]}>
+          {title}
+        </Text>
+      </View>
+      <AppIcon icon={trailingIcon} size={15} color={AppPalette.muted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 1,
+    borderBottomColor: argbToCss(AppPalette.lightGrey),
+    paddingLeft: 20,
+    paddingRight: 35,
+    paddingVertical: 5,
+  },
+  lead: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  title: { marginStart: 10, flexShrink: 1 },
+});

@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { useIsBusy, useIsRtl } from '@/global_widgets/kit_bridge';
+import { AppLoader } from '@/global_widgets/loaders_progressive_bars/app_loader';
+import { type Argb, AppPalette, argbToCss } from '@/styles/app_colors';
+import { appTextStyle } from '@/styles/app_typography';
+
+export type AppTextButtonProps = {
+  /** The title view; a plain text is drawn at 17 in the button's text colour. */
+  readonly title: ReactNode;
+  readonly onPressed?: () => void;
+  readonly outlined?: boolean;
+  /** The fill when neither outlined nor with a gradient. */
+  readonly color?: Argb;
+  readonly gradient?: boolean;
+  readonly purple?: boolean;
+  readonly testID?: string;
+};
+
+const radius = 45;
+
+/** The stops of the button's gradient, from the reading start to its end. */
+export function appButtonGradient(purple: boolean): readonly [Argb, Argb] {
+  return purple ? [AppPalette.secondary, AppPalette.purpleEnd] : [AppPalette.lightBlue, AppPalette.primary];
+}
+
+/**
+ * The full-width action button. While the application is busy every such button turns grey, shows
+ * the loader in place of its title and ignores taps.
+ */
+export function AppTextButton({ title, onPressed, outlined = false, color = AppPalette.primary, gradient = false, purple = false, testID }: AppTextButtonProps) {
+  const busy = useIsBusy();
+  const isRtl = useIsRtl();
+  const fill = busy ? AppPalette.busy : outlined || gradient ? AppPalette.transparent : color;
+  const [from, to] = appButtonGradient(purple);
+  const showGradient = gradient && !busy;
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy || !onPressed, busy }}
+      disabled={busy || !onPressed}
+      onPress={busy ? undefined : onPressed}
+      style={[
+        styles.button,
+        {
+          backgroundColor: argbToCss(fill),
+          borderColor: outlined ? argbToCss(AppPalette.primary) : 'transparent',
+          paddingVertical: busy ? 3 : 20,
+        },
+      ]}
+    >
+      {showGradient ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={testID ? `${testID}-gradient` : undefined}>
+          <Svg width="100%" height="100%">
+            <Defs>
+              <LinearGradient id={purple ? 'appButtonPurple' : 'appButtonBlue'} x1={isRtl ? '1' : '0'} y1="0" x2={isRtl ? '0' : '1'} y2="0">
+                <Stop offset="0" stopColor={argbToCss(from)} />
+                <Stop offset="1" stopColor={argbToCss(to)} />
+              </LinearGradient>
+            </Defs>
+            <Rect x="0" y="0" width="100%" height="100%" rx={radius} ry={radius} fill={`url(#${purple ? 'appButtonPurple' : 'appButtonBlue'})`} />
+          </Svg>
+        </View>
+      ) : null}
+      {busy ? (
+        <AppLoader size={60} color={AppPalette.busyLoader} />
+      ) : typeof title === 'string' ? (
+        <Text style={appTextStyle({ size: 17, color: outlined ? AppPalette.primary : AppPalette.white })}>{title}</Text>
+      ) : (
+        title
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    borderRadius: radius,
+    borderWidth: 1,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 0,
+  },
+});

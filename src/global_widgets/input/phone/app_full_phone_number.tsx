@@ -1,0 +1,180 @@
+// The international telephone field: a country (flag and dial code) and the local number, laid
+// out left to right in every language. It writes two holders for its page: the dial code ("+90")
+// and the full number ("+905321234567").
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppIcon } from '@/global_widgets/icons/app_icon';
+import { useAppFormField } from '@/global_widgets/input/form/app_form';
+import { useKeyboardStrip } from '@/global_widgets/input/keyboard/app_keyboard_strip';
+import { dismissKeyboard } from '@/global_widgets/input/keyboard/keyboard_top';
+import type { TextStateHolder } from '@/global_widgets/input/state_holder';
+import type { Country } from '@/models/commons/countries';
+import { AppPalette, argbToCss } from '@/styles/app_colors';
+import { appTextStyle, TextStyleColorfull } from '@/styles/app_typography';
+import { AppPillInputBorder } from '@/styles/input_style_themes';
+import { faIcon } from '@/utils/enums/font_awesome_icon';
+
+// Flags are the emoji of the two regional-indicator letters; a browser draws them only with a
+// colour-emoji font installed (Debian's Chromium needs fonts-noto-color-emoji for screenshots).
+import { countryFlag } from './country_names';
+import { showCountryPicker } from './country_picker_dialog';
+import { localNumberLengths, hasValidLocalLength } from './phone_lengths';
+import { dialCodeText, fullNumberText, isInternational, localFromTyped, splitInitialNumber } from './phone_number_input';
+
+export type AppFullPhoneNumberProps = {
+  /** ISO code of the country to start from; without one the number's own dial code decides. */
+  readonly initialCountryCode?: string | null;
+  /** The full number to start from (may be empty). */
+  readonly initialValue?: string;
+  /** Takes "+", the dial code and the local number on every change. */
+  readonly fullNumber: TextStateHolder;
+  /** Takes the dial code with its "+" on every change. */
+  readonly dialCode: TextStateHolder;
+  readonly enabled?: boolean;
+  readonly testID?: string;
+};
+
+export const kInvalidMobileNumber = 'Invalid Mobile Number';
+
+const errorStyle = TextStyleColorfull.withFontSize(appTextStyle({ size: 16, color: AppPalette.danger }), 10);
+const caretDown = faIcon(0xf0d7, 'solid');
+
+function borderColorOf(state: { enabled: boolean; error: boolean; focused: boolean }): string {
+  if (!state.enabled) return argbToCss(0xff777b81);
+  if (state.error) return argbToCss(AppPalette.danger);
+  if (state.focused) return argbToCss(AppPillInputBorder.mainPrimary.color);
+  return argbToCss(AppPalette.lightGrey);
+}
+
+export function AppFullPhoneNumber({
+  initialCountryCode,
+  initialValue = '',
+  fullNumber,
+  dialCode,
+  enabled = true,
+  testID = 'app-full-phone-number',
+}: AppFullPhoneNumberProps) {
+  const [initial] = useState(() => splitInitialNumber(initialValue, initialCountryCode));
+  const [country, setCountry] = useState<Country>(initial.country);
+  const [local, setLocal] = useState(initial.local);
+  const [error, setError] = useState<string | null>(null);
+  const [focused, setFocused] = useState(false);
+  const interacted = useRef(false);
+  const current = useRef({ country: initial.country, local: initial.local });
+  const inputRef = useRef<TextInput>(null);
+
+  const check = (): boolean => {
+    const message = hasValidLocalLength(current.current.local, current.current.country) ? null : kInvalidMobileNumber;
+    setError(message);
+    return message === null;
+  };
+
+  useAppFormField({ validate: check, save: () => {}, focus: () => inputRef.current?.focus() });
+
+  const blur = () => {
+    inputRef.current?.blur();
+    dismissKeyboard();
+  };
+  useKeyboardStrip(focused, blur);
+
+  const publish = (nextCountry: Country, nextLocal: string) => {
+    current.current = { country: nextCountry, local: nextLocal };
+    setCountry(nextCountry);
+    setLocal(nextLocal);
+    dialCode.set(dialCodeText(nextCountry));
+    fullNumber.set(fullNumberText(nextCountry, nextLocal));
+    // Once the user has touched the field it is checked on every change.
+    if (interacted.current) check();
+  };
+
+  const onChangeText = (text: string) => {
+    interacted.current = true;
+    // A pasted international number brings its own country.
+    if (isInternational(text)) {
+      const parts = splitInitialNumber(text, null);
+      publish(parts.country, localFromTyped(parts.local, parts.country));
+      return;
+    }
+    publish(current.current.country, localFromTyped(text, current.current.country));
+  };
+
+  const pickCountry = async () => {
+    const picked = await showCountryPicker({ selectedIso: current.current.country.isoCode, showDialCode: true, searchHint: 'Search country' });
+    if (picked === null) return;
+    // The local number stays as typed: the new country's rules only judge it.
+    publish(picked, current.current.local);
+  };
+
+  const lengths = localNumberLengths(country);
+  const maxLength = Math.max(lengths?.max ?? 15, local.length);
+
+  return (
+    <View testID={`${testID}-box`} style={styles.box}>
+      <View style={[styles.pill, { borderColor: borderColorOf({ enabled, error: error !== null, focused }) }]}>
+        <Pressable
+          testID={`${testID}-country`}
+          accessibilityRole="button"
+          accessibilityLabel={`+${country.dialCode}`}
+          disabled={!enabled}
+          onPress={() => void pickCountry()}
+          style={styles.countryButton}
+        >
+          <Text testID={`${testID}-flag`} style={styles.flag}>
+            {countryFlag(country.isoCode)}
+          </Text>
+          <AppIcon icon={caretDown} size={12} color={0xff131416} />
+          <Text testID={`${testID}-dial-code`} style={[appTextStyle({ size: 16 }), styles.ltrText, styles.dial]}>
+            {`+${country.dialCode}`}
+          </Text>
+        </Pressable>
+        <TextInput
+          ref={inputRef}
+          testID={testID}
+          value={local}
+          editable={enabled}
+          onChangeText={onChangeText}
+          placeholder="xxx xxx xx xx"
+          placeholderTextColor={argbToCss(AppPalette.hint)}
+          keyboardType="phone-pad"
+          inputMode="tel"
+          autoComplete="tel"
+          returnKeyType="send"
+          maxLength={maxLength}
+          cursorColor={argbToCss(AppPalette.primary)}
+          selectionColor={argbToCss(AppPalette.primary)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onSubmitEditing={blur}
+          style={[appTextStyle({ size: 16 }), styles.ltrText, styles.input]}
+        />
+      </View>
+      <View style={styles.below}>
+        <Text testID={`${testID}-error`} numberOfLines={1} style={[errorStyle, styles.error]}>
+          {error ?? ''}
+        </Text>
+        <Text style={[appTextStyle({ size: 14, color: AppPalette.white }), styles.ltrText]}>{`${local.length}/${lengths?.max ?? 15}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 90, direction: 'ltr', alignSelf: 'stretch' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 45,
+    borderWidth: 1,
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+  },
+  countryButton: { flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 4, alignSelf: 'stretch' },
+  flag: { fontSize: 22, marginEnd: 4 },
+  dial: { marginStart: 6 },
+  ltrText: { writingDirection: 'ltr', textAlign: 'left' },
+  // The pill's border shows the focus; the browser's own ring would draw a second one.
+  input: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, paddingVertical: 20, paddingHorizontal: 10, outlineWidth: 0 },
+  below: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, marginTop: 4 },
+  error: { flex: 1 },
+});

@@ -1,0 +1,28 @@
+import { type StyleProp, Text, type TextStyle } from 'react-native';
+
+import { useTransKey } from '@/global_widgets/kit_bridge';
+import { AppPalette, argbToCss } from '@/styles/app_colors';
+import { appTextStyle } from '@/styles/app_typography';
+
+export type AppInputLabelTextProps = {
+  /** Interface-text key of the label. */
+  readonly labelKey: string;
+  readonly required?: boolean;
+  readonly onDarkBackground?: boolean;
+  readonly style?: StyleProp<TextStyle>;
+  readonly testID?: string;
+};
+
+const requiredMark: TextStyle = appTextStyle({ size: 16, weight: 400, color: AppPalette.danger });
+
+/** A field's label: the looked-up text and a blank, in navy (white on a dark page), with a red " *" when required. */
+export function AppInputLabelText({ labelKey, required = false, onDarkBackground = false, style, testID }: AppInputLabelTextProps) {
+  const tr = useTransKey();
+  const color = argbToCss(onDarkBackground ? AppPalette.white : AppPalette.navy);
+  return (
+    <Text testID={testID} style={[appTextStyle({ size: 16, weight: 400, color: 0xff000000 }), style, { color }]}>
+      {`${tr(labelKey)} `}
+      {required ? <Text style={requiredMark}> *</Text> : null}
+    </Text>
+  );
+}

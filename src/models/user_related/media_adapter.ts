@@ -1,0 +1,32 @@
+import { RecordModelAdapter } from '@/models/commons/model_adapter';
+import { StoreFields } from '@/models/commons/store_fields';
+import type { StoreFieldValue } from '@/services/storage/store_adapter';
+import { GalleryItem, Media } from './media';
+
+// Only the links below and the gallery have places in the layout; files, qrcode and the content
+// links are not kept. Gallery items have no stored type, so the gallery is written as none: a
+// record with a gallery still saves, and no reader of a stored record uses it.
+const links = ['logo', 'logoThumbnail', 'icon', 'avatar', 'cover', 'coverThumbnail', 'favicon'] as const;
+
+export class MediaModelAdapter extends RecordModelAdapter<Media> {
+  readonly typeId = 102;
+  readonly typeName = 'Media';
+  readonly type = Media;
+  readonly storeBound = false;
+
+  write(value: Media) {
+    const pairs: Array<readonly [number, StoreFieldValue]> = links.map((link, index) => [index, value[link] ?? null]);
+    pairs.push([7, null]);
+    return pairs;
+  }
+
+  read(fields: ReadonlyMap<number, StoreFieldValue>): Media {
+    const read = new StoreFields(fields, this.typeName);
+    const media: Record<string, unknown> = {};
+    links.forEach((link, index) => {
+      media[link] = read.optionalString(index, link);
+    });
+    media.gallery = read.optionalInstanceList(7, 'gallery', GalleryItem, 'GalleryItem');
+    return new Media(media);
+  }
+}

@@ -1,0 +1,26 @@
+// The role of the signed-in user, kept for the run. It starts from the stored "user_role" and
+// stores each new role there.
+import { atom } from 'jotai';
+
+import { storageServiceProvider } from '@/services/storage/storage_service_provider';
+import { StorageKeys } from '@/services/storage/storage_keys';
+import { UserRole, UserRoleHelper } from '@/utils/enums/user_role';
+import { AppLogger } from '@/utils/logger/app_logger';
+
+// Undefined until the first change: the role then comes from the store.
+const chosenRole = atom<UserRole | undefined>(undefined);
+
+export const userRoleProvider = atom(
+  (get): UserRole => get(chosenRole) ?? UserRoleHelper.loadFromStorage(get(storageServiceProvider)),
+  async (get, set, role: UserRole) => {
+    const previous = get(userRoleProvider);
+    set(chosenRole, role);
+    if (previous === role) return;
+    AppLogger.warning(`User Role Provider: (${previous} ==> ${role})`);
+    try {
+      await get(storageServiceProvider).set(StorageKeys.userRole, role.name);
+    } catch (error) {
+      AppLogger.error('Could not store the user role', error);
+    }
+  },
+);

@@ -1,0 +1,77 @@
+// The children of a center or of a parent: the assessment answers, the list, creation, change,
+// deletion and the edit data. A child's calls name the selected child at the moment of the call.
+import type { Child, ChildAssessment } from '@/models/user_related/child';
+import { ChildStoreEditUpdateResponse, ChildrenResponse } from '@/models/responses/children_replies';
+import { SuccessMessageResp } from '@/models/responses/success_message_resp';
+import { invalidateSelectedChild, requireSelectedChild } from '@/providers/states/selected_child_provider';
+import { userRoleProvider } from '@/providers/states/user_role_provider';
+import { HttpRequestPayload, type PayloadValue } from '@/services/http/models/http_request_payload';
+import { StorageKeys } from '@/services/storage/storage_keys';
+import { UserRole } from '@/utils/enums/user_role';
+
+import { httpOf, isCreateId, loggedCall, perContainer, recordIdOf, storageOf, successOf, toAppHttpError, type StateContainer } from './repository_support';
+
+/** The path of a child save: the parent's or the center's, with "/{id}/update" for an edit. */
+export function childStorePath(role: UserRole, childId: PayloadValue): string {
+  const base = role === UserRole.parent ? 'parent/children' : 'owner/centers/main/children';
+  return isCreateId(childId) ? base : `${base}/${recordIdOf(childId, 'child')}/update`;
+}
+
+export class ChildrenRepository {
+  constructor(private readonly container: StateContainer) {}
+
+  /** Posts one answer of the initial or basic assessment for the selected child. */
+  async updateAssessment(answer: ChildAssessment): Promise<boolean> {
+    try {
+      const child = requireSelectedChild(this.container);
+      const path = `children/${child.id}/assessments/${answer.level.value}/${answer.apiRouteSuffix}`;
+      const reply = await httpOf(this.container).post(path, SuccessMessageResp.fromJson, HttpRequestPayload.fromChildAssessment(answer), true);
+      return successOf(reply).success;
+    } catch (error) {
+      throw toAppHttpError(error, 'Error on update assessment');
+    }
+  }
+
+  childrenByOwnerOrTeacher(): Promise<readonly Child[]> {
+    return loggedCall('Error on loading children list', async () => {
+      const reply = await httpOf(this.container).get('centers/main/children', ChildrenResponse.fromJson, true);
+      return reply.data.data.children;
+    });
+  }
+
+  async deleteChild(childId: number): Promise<boolean> {
+    try {
+      const reply = await httpOf(this.container).delete(`owner/centers/main/children/${recordIdOf(childId, 'child')}`, SuccessMessageResp.fromJson);
+      return successOf(reply).success;
+    } catch (error) {
+      throw toAppHttpError(error, 'Error on delete child');
+    }
+  }
+
+  /**
+   * Creates (an absent, 0 or "0" "childId") or updates a child. For a parent the saved child
+   * becomes the selected child: stored under "selected_child", then the holder reads it back.
+   */
+  storeUpdate(payload: HttpRequestPayload): Promise<Child> {
+    return loggedCall('Error on Store/Update child', async () => {
+      const role = this.container.get(userRoleProvider);
+      const path = childStorePath(role, payload.get('childId'));
+      const reply = await httpOf(this.container).post(path, ChildStoreEditUpdateResponse.fromJson, payload, true);
+      const child = reply.data.data.child;
+      if (role === UserRole.parent) {
+        await storageOf(this.container).set(StorageKeys.selectedChild, child);
+        this.container.set(invalidateSelectedChild);
+      }
+      return child;
+    });
+  }
+
+  /** The child's record for the edit form, for every role. */
+  async getEditData(childId: number): Promise<Child> {
+    const reply = await httpOf(this.container).get(`owner/centers/main/children/${recordIdOf(childId, 'child')}/edit`, ChildStoreEditUpdateResponse.fromJson, true);
+    return reply.data.data.child;
+  }
+}
+
+/** The container's children repository, made once. */
+export const childrenRepositoryProvider = perContainer((container) => new ChildrenRepository(container));

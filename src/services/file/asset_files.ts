@@ -1,0 +1,19 @@
+// The bytes of an image that ships with the application, through expo-asset.
+import { DeviceFiles } from './device_files';
+
+async function bytesOf(module: number): Promise<Uint8Array> {
+  // Loaded on first use, so that code which only imports the file tools never loads the native module.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Asset } = require('expo-asset') as typeof import('expo-asset');
+  const asset = Asset.fromModule(module);
+  await asset.downloadAsync();
+  const uri = asset.localUri ?? asset.uri;
+  if (!uri) throw new Error('The asset assets/images/placeholder.jpg is missing');
+  return DeviceFiles.readBytes(uri);
+}
+
+export function readPlaceholderImage(): Promise<Uint8Array | Blob> {
+  // Required here, so that code which only imports the file tools never loads the picture.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return bytesOf(require('@assets/images/placeholder.jpg') as number);
+}

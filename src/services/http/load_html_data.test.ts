@@ -1,0 +1,56 @@
+import { readFileSync } from 'node:fs';
+
+import { AppLogger } from '@/utils/logger/app_logger';
+
+import { loadHtmlDataByUrl, mayCarryToken } from './load_html_data';
+import { startContractFixture, type ContractFixture } from './testing/contract_fixture';
+
+let fixture: ContractFixture;
+const reportPath = (child: number) => `/ar/children/${child}/reports/show`;
+
+beforeAll(async () => {
+  for (const method of ['info', 'warn', 'error', 'debug'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
+  AppLogger.init();
+  await AppLogger.whenFileReady();
+  fixture = await startContractFixture();
+});
+
+afterAll(() => fixture.close());
+
+beforeEach(() => fixture.reset());
+
+describe('loadHtmlDataByUrl', () => {
+  it('answers the page of a 200 with the token, once per run, without a request log', async () => {
+    fixture.store.set('token', '5|report-token');
+    AppLogger.info('the report test starts');
+    await fixture.override({ path: reportPath(42), status: 200, body: '<html><body>Report of 42</body></html>' });
+    const address = `${fixture.server.url}${reportPath(42)}?p=1`;
+    expect(await loadHtmlDataByUrl(address, fixture.tokenStore)).toBe('<html><body>Report of 42</body></html>');
+    expect(await loadHtmlDataByUrl(address, fixture.tokenStore)).toBe('<html><body>Report of 42</body></html>');
+    const requests = fixture.requestsTo(reportPath(42));
+    expect(requests).toHaveLength(1);
+    expect(requests[0].headers.authorization).toBe('Bearer 5|report-token');
+    expect(requests[0].headers.accept).toBe('text/plain');
+    await AppLogger.flush();
+    expect(readFileSync(AppLogger.getFileOfLogRecord() ?? '', 'utf8')).not.toContain('reports/show');
+  });
+
+  it('answers null for another status, and tries again at the next opening', async () => {
+    await fixture.override({ path: reportPath(43), status: 404, body: 'missing', times: 1 });
+    const address = `${fixture.server.url}${reportPath(43)}?p=1`;
+    expect(await loadHtmlDataByUrl(address, fixture.tokenStore)).toBeNull();
+    await fixture.override({ path: reportPath(43), status: 200, body: 'now there' });
+    expect(await loadHtmlDataByUrl(address, fixture.tokenStore)).toBe('now there');
+    expect(fixture.requestsTo(reportPath(43))).toHaveLength(2);
+  });
+
+  it.each([
+    ['https://tavelo.example/ar/children/1/reports/show?p=1', true],
+    ['http://127.0.0.1:8080/ar/children/1/reports/show?p=1', true],
+    ['http://localhost:8080/x', true],
+    ['http://tavelo.example/x', false],
+    ['not an address', false],
+  ])('sends the token to %s: %p', (address, carries) => {
+    expect(mayCarryToken(address)).toBe(carries);
+  });
+});

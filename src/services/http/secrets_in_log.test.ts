@@ -1,0 +1,71 @@
+// Requests that carry a password, a one-time code and a token, some of them failing, then the
+// whole log file: none of the three values may be in it.
+import axios from 'axios';
+import { readFileSync } from 'node:fs';
+
+import { AppGlobalResponse } from '@/models/responses/app_global_response';
+import { SuccessMessageResp } from '@/models/responses/success_message_resp';
+import { AppErrorsUploadService } from '@/services/errors_uploader/app_errors_upload_service';
+import { OvErrorsUploaderObserver } from '@/services/errors_uploader/ov_errors_uploader_observer';
+import { AppLogger } from '@/utils/logger/app_logger';
+
+import { ApiHttpService } from './api_http_service';
+import { HttpRequestPayload } from './models/http_request_payload';
+import { RequestQueryParams } from './models/request_query_params';
+import { startContractFixture, type ContractFixture } from './testing/contract_fixture';
+
+const password = 'Pa.ss@word-77!';
+const code = '918273';
+
+let fixture: ContractFixture;
+
+beforeAll(async () => {
+  for (const method of ['info', 'warn', 'error', 'debug'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
+  AppLogger.init();
+  await AppLogger.whenFileReady();
+  fixture = await startContractFixture();
+});
+
+afterAll(() => fixture.close());
+
+it('keeps passwords, codes and tokens out of the log file', async () => {
+  const service = new AppErrorsUploadService();
+  const observer = new OvErrorsUploaderObserver(() => service);
+  const http = new ApiHttpService(fixture.tokenStore, 'ar', { host: fixture.server.url });
+  const settled = (call: Promise<unknown>) => call.then(() => 'ok', () => 'failed');
+
+  // A sign-in that fails (wrong password) and one that succeeds, whose reply holds a new token.
+  const outcomes = [
+    await settled(http.post('auth/owner/login', AppGlobalResponse.fromJson, HttpRequestPayload.fromMap({ email: 'owner@tavelo.test', password, mobile_app_details: '{}' }))),
+  ];
+  const signedIn = await http.post('auth/owner/login', AppGlobalResponse.fromJson, HttpRequestPayload.fromMap({ email: 'owner@tavelo.test', password: 'Owner-2468', mobile_app_details: '{}' }));
+  const token = (signedIn.data.data as { accessToken: string }).accessToken;
+  expect(token).toMatch(/^1\|/);
+  fixture.store.set('token', token);
+
+  outcomes.push(
+    // A code and a password confirmation in a form that fails validation.
+    await settled(http.post('probe/validate', SuccessMessageResp.fromJson, HttpRequestPayload.fromMap({ code, password_confirmation: password, name: '' }), true)),
+    // The token in the header of a call that passes and of one that fails.
+    await settled(http.get('probe/secure', AppGlobalResponse.fromJson, true)),
+    await settled(http.get('probe/echo', AppGlobalResponse.fromJson, true, RequestQueryParams.fromMap({ code, token }))),
+  );
+  // A reply that cannot be decoded and carries the token and the code.
+  await fixture.override({ path: 'probe/secure', status: 200, body: { data: 7, accessToken: token, code, errors: [], message: 'm', status: 200 } });
+  outcomes.push(await settled(http.get('probe/secure', SuccessMessageResp.fromJson, true)));
+  await fixture.override({ path: 'probe/secure', status: 500, body: { message: 'Server Error', error: `token ${token} rejected` } });
+  outcomes.push(await settled(http.get('probe/secure', SuccessMessageResp.fromJson, true)));
+
+  // The client's own error object holds the request config, headers and all: logged as itself.
+  const raw = await axios.get('http://127.0.0.1:9/x', { headers: { Authorization: `Bearer ${token}` }, timeout: 500 }).catch((error: unknown) => error);
+  AppLogger.error('a raw client error', raw);
+
+  expect(outcomes).toEqual(['failed', 'failed', 'ok', 'ok', 'failed', 'failed']);
+  await AppLogger.flush();
+  observer.dispose();
+  const log = readFileSync(AppLogger.getFileOfLogRecord() ?? '', 'utf8');
+  expect(log).toContain('password->****');
+  expect(log).toContain('Authorization->Bearer ****');
+  expect(log).toContain('Error(422)');
+  for (const secret of [password, code, token, token.split('|')[1]]) expect(log).not.toContain(secret);
+});

@@ -1,0 +1,44 @@
+// Records of the store-bound types remember the box and key they were read from, so that they
+// can write themselves back in place. The box store binds the value of an entry when it reads it
+// (only the entry's own value: a nested record is not bound, or saving it would overwrite the
+// record that holds it). A record made by a reader or a copy is never bound.
+
+/** Where a record was read from, and how to write it back there. */
+export interface StoreBinding {
+  readonly boxName: string;
+  readonly key: string;
+  /** Writes the record under `key`; completes when the backend has it. */
+  save(record: object): Promise<void>;
+}
+
+/** A failure of the box store that is not a read of stored bytes. */
+export class StoreError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StoreError';
+  }
+}
+
+// Kept apart from the records so that the binding is no field: equality and copies ignore it.
+const bindings = new WeakMap<object, StoreBinding>();
+
+export abstract class StoreBoundRecord {
+  bindToStore(binding: StoreBinding): void {
+    bindings.set(this, binding);
+  }
+
+  get storeBinding(): StoreBinding | undefined {
+    return bindings.get(this);
+  }
+
+  /** Writes this record back under its key, or fails with "<typeName> is not loaded by local storage". */
+  protected async saveBound(typeName: string): Promise<void> {
+    const binding = bindings.get(this);
+    if (binding === undefined) throw new StoreError(`${typeName} is not loaded by local storage`);
+    await binding.save(this);
+  }
+}
+
+export function isStoreBound(value: unknown): value is StoreBoundRecord {
+  return value instanceof StoreBoundRecord;
+}

@@ -1,0 +1,59 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { type Argb, AppPalette, argbToCss as cssOf } from './app_colors';
+import { appTextStyle } from './app_typography';
+
+/** An outline border of an input field: corner radius, side colour and width. */
+export type AppInputBorder = {
+  readonly radius: number;
+  readonly color: Argb;
+  readonly width: number;
+};
+
+/** How input fields are dressed: borders by state, fill, label and hint styles, heights. */
+export type AppInputDecorationTheme = {
+  readonly isDense: boolean;
+  readonly filled: boolean;
+  readonly fillColor: Argb;
+  readonly border: AppInputBorder;
+  readonly enabledBorder: AppInputBorder;
+  readonly focusedBorder: AppInputBorder;
+  readonly errorBorder: AppInputBorder;
+  readonly labelStyle: TextStyle;
+  readonly hintStyle: TextStyle;
+  readonly errorStyle: TextStyle;
+  readonly minHeight: number;
+  readonly maxHeight: number | undefined;
+};
+
+const fieldBorder: AppInputBorder = Object.freeze({ radius: 8, color: AppPalette.lightGrey, width: 1 });
+
+export const InputStyleThemes = Object.freeze({
+  /** The input decoration placed in the application theme (a new one on each read). */
+  get main(): AppInputDecorationTheme {
+    return Object.freeze({
+      isDense: true,
+      filled: true,
+      fillColor: AppPalette.white,
+      border: fieldBorder,
+      enabledBorder: fieldBorder,
+      focusedBorder: fieldBorder,
+      errorBorder: Object.freeze({ ...fieldBorder, color: AppPalette.danger }),
+      labelStyle: appTextStyle({ height: 1.0 }),
+      hintStyle: appTextStyle({ color: AppPalette.hint, height: 1.0 }),
+      errorStyle: appTextStyle({ color: AppPalette.danger, size: 12 }),
+      minHeight: 56,
+      maxHeight: undefined,
+    });
+  },
+});
+
+/** The view style of an outline border. */
+export function inputBorderStyle(border: AppInputBorder): ViewStyle {
+  return { borderRadius: border.radius, borderWidth: border.width, borderColor: cssOf(border.color) };
+}
+
+export const AppPillInputBorder = Object.freeze({
+  /** The pill outline in the primary colour (the focused telephone field). */
+  mainPrimary: Object.freeze({ radius: 45, color: AppPalette.primary, width: 1 }) as AppInputBorder,
+});

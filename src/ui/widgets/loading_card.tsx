@@ -1,0 +1,68 @@
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { AppIcon, AppIcons } from '@/global_widgets/icons/app_icon';
+import { useTransKey } from '@/global_widgets/kit_bridge';
+import { AppPalette } from '@/styles/app_colors';
+import { appTextStyle } from '@/styles/app_typography';
+
+const placeholder = require('@assets/images/placeholder.jpg');
+
+export type LoadingCardProps = {
+  readonly firstCount?: string;
+  readonly secondCount?: string;
+  readonly width?: number;
+  /** Prefix of the caption's key: the caption is `${keyPrefix}loading`, looked up, then "...". */
+  readonly keyPrefix: string;
+};
+
+/** The placeholder card of the article and video lists while they load. */
+export function LoadingCard({ firstCount, secondCount, width, keyPrefix }: LoadingCardProps) {
+  const tr = useTransKey();
+  const screen = useWindowDimensions();
+  const white = appTextStyle({ color: AppPalette.white });
+  return (
+    <View
+      testID="loading-card"
+      style={[styles.card, { width: width ?? screen.width * 0.75, marginLeft: width === undefined ? 20 : 0 }]}
+    >
+      <Image source={placeholder} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <View style={[StyleSheet.absoluteFill, styles.shade]}>
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+          <Defs>
+            <LinearGradient id="loadingCardShade" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor="#000000" stopOpacity={0} />
+              <Stop offset="1" stopColor="#000000" stopOpacity={1} />
+            </LinearGradient>
+          </Defs>
+          <Rect width="100%" height="100%" fill="url(#loadingCardShade)" />
+        </Svg>
+        <View style={styles.bottom}>
+          <Text style={[white, { textAlign: 'auto' }]}>{`${tr(`${keyPrefix}loading`)}...`}</Text>
+          <View style={{ height: 5 }} />
+          {firstCount !== undefined && secondCount !== undefined ? (
+            <View testID="loading-card-counts" style={styles.counts}>
+              <View style={styles.count}>
+                <AppIcon icon={AppIcons.tag} size={15} color={AppPalette.white} />
+                <Text style={[white, styles.countText]}>{secondCount}</Text>
+              </View>
+              <View style={styles.count}>
+                <AppIcon icon={AppIcons.eye} size={15} color={AppPalette.white} />
+                <Text style={[white, styles.countText]}>{firstCount}</Text>
+              </View>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 200, borderRadius: 16, overflow: 'hidden', marginBottom: 15 },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.5)', borderRadius: 16, paddingHorizontal: 15, paddingVertical: 10, justifyContent: 'flex-end' },
+  bottom: { alignItems: 'flex-start' },
+  counts: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+  count: { flexDirection: 'row', alignItems: 'center' },
+  countText: { marginStart: 5 },
+});

@@ -1,0 +1,31 @@
+import { BuildSettings } from '@/app/build_settings';
+
+import { GlobalApiEndpoint } from './global_api_endpoint';
+
+describe('GlobalApiEndpoint.fill', () => {
+  it.each([
+    [GlobalApiEndpoint.showPages, ['privacy-policy'], 'pages/privacy-policy'],
+    [GlobalApiEndpoint.selectChild, [42], 'children/42/select'],
+    [GlobalApiEndpoint.sendLogFile, [7], 'logs-file/7'],
+    // An argument is one segment: it cannot add segments, a query or a fragment.
+    [GlobalApiEndpoint.showPages, ['../auth/owner?x=1#y'], 'pages/..%2Fauth%2Fowner%3Fx%3D1%23y'],
+    [GlobalApiEndpoint.showPages, ['من-نحن'], `pages/${encodeURIComponent('من-نحن')}`],
+    // Extra arguments are not used.
+    [GlobalApiEndpoint.selectChild, [3, 4], 'children/3/select'],
+  ])('%s with %p gives %s', (endpoint, args, expected) => {
+    expect(endpoint.fill(...args)).toBe(expected);
+  });
+
+  it('keeps the scheme of the absolute report address', () => {
+    const address = GlobalApiEndpoint.childPDFReport.fill(42);
+    expect(address).toBe(`${BuildSettings.productWebsiteUrl}/ar/children/42/reports/show?p=1`);
+    expect(address).toMatch(/^https?:\/\/[^/]/);
+  });
+
+  it.each([GlobalApiEndpoint.showPages, GlobalApiEndpoint.selectChild, GlobalApiEndpoint.childPDFReport, GlobalApiEndpoint.sendLogFile])(
+    '%s with too few arguments throws instead of building an "undefined" segment',
+    (endpoint) => {
+      expect(() => endpoint.fill()).toThrow(RangeError);
+    },
+  );
+});

@@ -1,0 +1,57 @@
+import { BuildSettings } from '@/app/build_settings';
+
+import { EnumMember } from './enum_member';
+
+export type EndpointArgument = string | number;
+
+/**
+ * Server paths that take parameters. A placeholder is a whole segment in braces; placeholders take
+ * the arguments in order of appearance, whatever their names.
+ */
+export class GlobalApiEndpoint extends EnumMember<string> {
+  static readonly showPages = new GlobalApiEndpoint('showPages', 'pages/{page}', 0);
+  static readonly selectChild = new GlobalApiEndpoint('selectChild', 'children/{child}/select', 1);
+  static readonly childPDFReport = new GlobalApiEndpoint(
+    'childPDFReport',
+    `${BuildSettings.productWebsiteUrl}/ar/children/{child}/reports/show?p=1`,
+    2,
+  );
+  static readonly sendLogFile = new GlobalApiEndpoint('sendLogFile', 'logs-file/{senderId}', 3);
+  static readonly values: readonly GlobalApiEndpoint[] = Object.freeze([
+    GlobalApiEndpoint.showPages,
+    GlobalApiEndpoint.selectChild,
+    GlobalApiEndpoint.childPDFReport,
+    GlobalApiEndpoint.sendLogFile,
+  ]);
+
+  private constructor(name: string, template: string, index: number) {
+    super(name, template, index);
+    Object.freeze(this);
+  }
+
+  protected get enumName(): string {
+    return 'GlobalApiEndpoint';
+  }
+
+  /** The path template; the value of the member. */
+  get template(): string {
+    return this.value;
+  }
+
+  /**
+   * The template with its placeholders filled. Each argument is URL-encoded as one segment, so a
+   * slug can never add a segment or a query; too few arguments throw rather than build ".../undefined/...".
+   */
+  fill(...args: EndpointArgument[]): string {
+    let next = 0;
+    const segments = this.template.split('/').map((segment) => {
+      const isPlaceholder = segment.startsWith('{') && segment.endsWith('}');
+      if (!isPlaceholder) return segment;
+      if (next >= args.length) {
+        throw new RangeError(`${String(this)} needs an argument for ${segment}, got ${args.length} argument(s)`);
+      }
+      return encodeURIComponent(String(args[next++]));
+    });
+    return segments.join('/');
+  }
+}

@@ -1,0 +1,30 @@
+// The web build has no documents directory: the log files live in memory for the page's life.
+
+import { LocalFile } from '@/services/http/models/local_file';
+
+import type { LogFileStore } from './log_file_store_contract';
+
+export function createLogFileStore(): LogFileStore {
+  const files = new Map<string, string>();
+  return {
+    async open() {},
+    pathOf(name) {
+      return `memory://documents/${name}`;
+    },
+    async read(name) {
+      return files.get(name) ?? null;
+    },
+    async write(name, text) {
+      files.set(name, text);
+    },
+    async append(name, text) {
+      files.set(name, (files.get(name) ?? '') + text);
+    },
+    async remove(name) {
+      files.delete(name);
+    },
+    async uploadFile(name) {
+      return LocalFile.fromContent(`memory://documents/${name}`, new Blob([files.get(name) ?? ''], { type: 'text/plain' }));
+    },
+  };
+}

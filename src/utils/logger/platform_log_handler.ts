@@ -1,0 +1,5 @@
+import { type AppLoggerContract, DeveloperLogHandler } from './app_logger_contract';
+
+export function createPlatformLogHandler(): AppLoggerContract {
+  return new DeveloperLogHandler();
+}

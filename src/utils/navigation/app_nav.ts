@@ -1,0 +1,153 @@
+// Page navigation over React Navigation: push (the current page stays beneath and the push
+// completes with the result the page is popped with), replace, clear (every earlier page goes)
+// and root (the root navigator instead of the nearest one), and the opening of addresses.
+import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
+
+import type { PageRef } from '@/app/app_routes';
+import { UrlExtension } from '@/utils/extensions/url_extension';
+import { AppLogger } from '@/utils/logger/app_logger';
+
+// The navigation libraries and the platform's launcher are loaded on first use, so that code which
+// only imports `AppNav` (services, their tests in plain Node) never loads React Native.
+type ExpoLinking = typeof import('expo-linking');
+type ReactNavigation = typeof import('@react-navigation/native');
+type NavigationRefModule = typeof import('./navigation_ref');
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const reactNavigation = (): ReactNavigation => require('@react-navigation/native') as ReactNavigation;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const rootNavigator = (): NavigationRefModule['navigationRef'] => (require('./navigation_ref') as NavigationRefModule).navigationRef;
+
+/** The navigator a page sits in (`useNavigation()`), or the root one. */
+export interface Navigator {
+  dispatch(action: NavigationAction): void;
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+export type AppNavOptions = {
+  /** The page's own navigator; the root navigator when absent. */
+  readonly navigation?: Navigator;
+  /** Use the root navigator even when the page's own is given. */
+  readonly root?: boolean;
+};
+
+/** Outside addresses open only with these schemes. */
+export const openableSchemes: readonly string[] = Object.freeze(['http', 'https', 'tel', 'mailto']);
+
+// The pushes still waiting for their page to leave, by route key.
+const pendingResults = new Map<string, (result: unknown) => void>();
+// The container the removal listener is attached to (a new container needs its own).
+let watchedContainer: unknown;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function routeKeysOf(state: AnyState | undefined, keys = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key !== undefined) keys.add(route.key);
+    routeKeysOf(route.state as AnyState | undefined, keys);
+  }
+  return keys;
+}
+
+function settle(key: string, result: unknown): void {
+  const resolve = pendingResults.get(key);
+  if (resolve === undefined) return;
+  pendingResults.delete(key);
+  resolve(result);
+}
+
+// A page that leaves any other way (a back gesture, a replace, a cleared history) gives no result.
+function watchRemovals(): void {
+  const navigationRef = rootNavigator();
+  if (watchedContainer === navigationRef.current) return;
+  watchedContainer = navigationRef.current;
+  navigationRef.addListener('state', () => {
+    const present = routeKeysOf(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+    for (const key of [...pendingResults.keys()]) if (!present.has(key)) settle(key, undefined);
+  });
+}
+
+function currentRouteKey(): string | undefined {
+  const navigationRef = rootNavigator();
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
+function pageAction(kind: 'push' | 'replace', target: PageRef): NavigationAction {
+  const { StackActions } = reactNavigation();
+  const params = target.params as object | undefined;
+  return kind === 'push' ? StackActions.push(target.name, params) : StackActions.replace(target.name, params);
+}
+
+async function openChecked(address: string): Promise<true> {
+  const trimmed = address.trim();
+  const scheme = UrlExtension.schemeOf(trimmed);
+  if (scheme === undefined || !openableSchemes.includes(scheme)) {
+    AppLogger.warning(`An address with a scheme that is not opened was refused: ${trimmed.slice(0, 120)}`);
+    return true;
+  }
+  try {
+    // Loaded on first use, so that code which only imports the navigation never loads the native module.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    await (require('expo-linking') as ExpoLinking).openURL(trimmed);
+  } catch (error) {
+    AppLogger.warning(`The address could not be opened: ${trimmed}`, error);
+  }
+  return true;
+}
+
+export class AppNav {
+  constructor(
+    private readonly target: PageRef,
+    private readonly options: AppNavOptions = {},
+  ) {}
+
+  private get navigator(): Navigator {
+    return this.options.root || this.options.navigation === undefined ? rootNavigator() : this.options.navigation;
+  }
+
+  /** Pushes the page; completes with the result it is popped with (nothing when it leaves otherwise). */
+  pushPage<Result = unknown>(): Promise<Result | undefined> {
+    this.navigator.dispatch(pageAction('push', this.target));
+    const key = currentRouteKey();
+    if (key === undefined) return Promise.resolve(undefined);
+    watchRemovals();
+    return new Promise((resolve) => pendingResults.set(key, resolve as (result: unknown) => void));
+  }
+
+  /** The page takes the current page's place. */
+  pushReplacementPage(): void {
+    this.navigator.dispatch(pageAction('replace', this.target));
+  }
+
+  /** The page becomes the only one: the whole history below it goes. */
+  pushAndRemoveUntilPage(): void {
+    const { CommonActions } = reactNavigation();
+    this.navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name: this.target.name, params: this.target.params }] }));
+  }
+
+  static canGoBack(navigation?: Navigator): boolean {
+    const navigationRef = rootNavigator();
+    const navigator = navigation ?? navigationRef;
+    if (navigator === navigationRef && !navigationRef.isReady()) return false;
+    return navigator.canGoBack();
+  }
+
+  /** Pops the top page of the nearest navigator, handing it the result; nothing to pop, nothing done. */
+  static pop(navigation?: Navigator, result?: unknown): void {
+    if (!AppNav.canGoBack(navigation)) return;
+    const key = currentRouteKey();
+    if (key !== undefined) settle(key, result);
+    (navigation ?? rootNavigator()).goBack();
+  }
+
+  /** Opens an http, https, tel or mailto address the platform's default way; any other is refused. */
+  static openUrl(address: string): Promise<true> {
+    return openChecked(address);
+  }
+
+  /** Opens the address in an external application (the browser for a web page). */
+  static openUrlExternally(address: string): Promise<true> {
+    return openChecked(address);
+  }
+}
