@@ -7,11 +7,14 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const outfile = join(root, '.tmp', 'bench', 'run.cjs');
+const outdir = join(root, '.tmp', 'bench');
+// The store's read cost, then the reply readers' cost; each runs in a process of its own.
+const entries = ['run', 'children_reply_decode'];
 
 await build({
-  entryPoints: [join(root, 'bench', 'run.ts')],
-  outfile,
+  entryPoints: entries.map((entry) => join(root, 'bench', `${entry}.ts`)),
+  outdir,
+  outExtension: { '.js': '.cjs' },
   bundle: true,
   platform: 'node',
   format: 'cjs',
@@ -21,5 +24,9 @@ await build({
   logLevel: 'warning',
 });
 
-const run = spawnSync(process.execPath, [outfile], { cwd: root, stdio: 'inherit' });
-process.exit(run.status ?? 1);
+let status = 0;
+for (const entry of entries) {
+  const run = spawnSync(process.execPath, [join(outdir, `${entry}.cjs`)], { cwd: root, stdio: 'inherit' });
+  if (run.status !== 0) status = run.status ?? 1;
+}
+process.exit(status);

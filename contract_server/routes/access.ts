@@ -2,7 +2,8 @@
 // the bearer token, the center of an owner or teacher, and the children each of them may reach.
 import type { FastifyRequest } from 'fastify';
 
-import { requireToken, type ApiContext } from '../api_context';
+import { requireToken, validateFields, type ApiContext, type FieldRule } from '../api_context';
+import type { RequestForm } from '../form';
 import { ApiFailure } from '../envelope';
 import type { JsonChild, JsonMedia, SeedAccount, SeedParent } from '../seed/seed_types';
 
@@ -118,4 +119,15 @@ export function edAtNow(now = new Date()): { formatted: string; diffForHumans: s
   const day = String(now.getUTCDate()).padStart(2, '0');
   const month = String(now.getUTCMonth() + 1).padStart(2, '0');
   return { formatted: `${day}/${month}/${now.getUTCFullYear()}`, diffForHumans: 'just now', timestamp: Math.floor(now.getTime() / 1000) };
+}
+
+/** The messages of the shared field rules, to be joined with a form's own checks into one 422. */
+export function fieldRuleErrors(form: RequestForm, rules: Record<string, FieldRule[]>): Record<string, string[]> {
+  try {
+    validateFields(form, rules);
+    return {};
+  } catch (error) {
+    if (error instanceof ApiFailure && 'errors' in error.body) return { ...error.body.errors };
+    throw error;
+  }
 }

@@ -2,10 +2,10 @@
 // of that sign-up) and its later changes.
 import type { FastifyRequest } from 'fastify';
 
-import { requestForm, textField, validateFields, type ApiContext, type ApiRouteModule } from '../api_context';
+import { requestForm, textField, type ApiContext, type ApiRouteModule } from '../api_context';
 import { ApiFailure, envelope } from '../envelope';
 import type { JsonCenter } from '../seed/seed_types';
-import { callerOf, centerIdOf, edAtNow, emptyMedia, requireOwner, unprocessable } from './access';
+import { callerOf, centerIdOf, edAtNow, emptyMedia, fieldRuleErrors, requireOwner, unprocessable } from './access';
 import { keepUpload } from './children';
 
 // Every one-digit and two-digit dial code; all others have three digits.
@@ -33,7 +33,7 @@ type CenterForm = { title: string; countryCode: string; address: string; descrip
 
 function readCenterForm(request: FastifyRequest): CenterForm {
   const form = requestForm(request);
-  validateFields(form, {
+  const errors = fieldRuleErrors(form, {
     title: ['required'],
     country_code: ['required'],
     address: ['required'],
@@ -42,9 +42,8 @@ function readCenterForm(request: FastifyRequest): CenterForm {
     phone_number: ['required'],
   });
   const text = (name: string) => (textField(form, name) ?? '').trim();
-  const errors: Record<string, string[]> = {};
-  if (!/^[A-Za-z]{2}$/.test(text('country_code'))) errors.country_code = ['The selected country code is invalid.'];
-  if (!/^\+\d{7,15}$/.test(text('phone_number').replace(/[\s-]/g, ''))) {
+  if (!errors.country_code && !/^[A-Za-z]{2}$/.test(text('country_code'))) errors.country_code = ['The selected country code is invalid.'];
+  if (!errors.phone_number && !/^\+\d{7,15}$/.test(text('phone_number').replace(/[\s-]/g, ''))) {
     errors.phone_number = ['The phone number field must be a full number with its dial code.'];
   }
   if (text('title').length > 150) errors.title = ['The title field must not be greater than 150 characters.'];

@@ -10,6 +10,7 @@ import type { JsonChild } from '../seed/seed_types';
 import {
   accessibleChild,
   callerOf,
+  fieldRuleErrors,
   centerIdOf,
   emptyMedia,
   forbidden,
@@ -91,15 +92,16 @@ function ageOn(dob: string, today = new Date()): number {
 type ChildForm = { name: string; gender: 'Male' | 'Female'; dob: string };
 
 function readChildForm(form: RequestForm): ChildForm {
-  validateFields(form, { name: ['required'], gender: ['required'], dob: ['required'] });
-  const errors: Record<string, string[]> = {};
+  const errors = fieldRuleErrors(form, { name: ['required'], gender: ['required'], dob: ['required'] });
   const name = (textField(form, 'name') ?? '').trim();
   if (name.length > 100) errors.name = ['The name field must not be greater than 100 characters.'];
   const genderText = (textField(form, 'gender') ?? '').trim().toLowerCase();
-  if (genderText !== 'male' && genderText !== 'female') errors.gender = ['The selected gender is invalid.'];
+  if (!errors.gender && genderText !== 'male' && genderText !== 'female') errors.gender = ['The selected gender is invalid.'];
   const dob = (textField(form, 'dob') ?? '').trim();
   const date = /^\d{4}-\d{2}-\d{2}$/.test(dob) ? new Date(`${dob}T00:00:00Z`) : undefined;
-  if (date === undefined || Number.isNaN(date.getTime()) || date.toISOString().slice(0, 10) !== dob) {
+  if (errors.dob) {
+    // Already refused as missing.
+  } else if (date === undefined || Number.isNaN(date.getTime()) || date.toISOString().slice(0, 10) !== dob) {
     errors.dob = ['The dob field must be a valid date (YYYY-MM-DD).'];
   } else if (date.getTime() > Date.now()) {
     errors.dob = ['The dob field must be a date before or equal to today.'];

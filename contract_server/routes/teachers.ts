@@ -2,22 +2,21 @@
 // own account only.
 import type { FastifyRequest } from 'fastify';
 
-import { requestForm, textField, validateFields, type ApiContext, type ApiRouteModule } from '../api_context';
+import { requestForm, textField, type ApiContext, type ApiRouteModule } from '../api_context';
 import { ApiFailure, envelope } from '../envelope';
 import type { SeedAccount } from '../seed/seed_types';
-import { callerOf, centerIdOf, emptyMedia, forbidden, parseId, requireOwner, type Caller } from './access';
+import { callerOf, centerIdOf, emptyMedia, fieldRuleErrors, forbidden, parseId, requireOwner, type Caller } from './access';
 import { keepUpload } from './children';
 
 type TeacherForm = { first: string; last: string; email: string; password?: string };
 
 function readTeacherForm(context: ApiContext, request: FastifyRequest, editing: SeedAccount | undefined): TeacherForm {
   const form = requestForm(request);
-  validateFields(form, { first: ['required'], email: ['required', 'email'], ...(editing ? {} : { password: ['required'] }) });
+  const errors = fieldRuleErrors(form, { first: ['required'], email: ['required', 'email'], ...(editing ? {} : { password: ['required'] }) });
   const text = (name: string) => (textField(form, name) ?? '').trim();
-  const errors: Record<string, string[]> = {};
   const email = text('email');
   const taken = context.state.accountByEmail(email);
-  if (taken !== undefined && taken !== editing) errors.email = ['The email has already been taken.'];
+  if (!errors.email && taken !== undefined && taken !== editing) errors.email = ['The email has already been taken.'];
   const password = textField(form, 'password') ?? '';
   if (password !== '') {
     if (password.length < 8) errors.password = ['The password field must be at least 8 characters.'];

@@ -2,7 +2,7 @@
 // and the first page, decided once and shown behind the splash page.
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/app_navigator';
@@ -38,7 +38,11 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <View style={[styles.root, { direction, backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}>
+      {/* The browser build resolves "start" and "end" of every style from the direction attribute. */}
+      <View
+        {...(Platform.OS === 'web' ? ({ dir: direction } as object) : null)}
+        style={[styles.root, { direction, backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}
+      >
         <AppOverlayHost>
           {fontsSettled ? (
             <TranslationsScope localeCode={languageCode}>
@@ -48,9 +52,10 @@ export function MyApp() {
                 data={(page) => <AppNavigator firstPage={page} theme={theme} direction={direction} />}
                 error={(error) => <AppErrorPage error={error} />}
               />
+              {/* Inside the texts' scope: the dialogs look their texts up too. */}
+              <KitOverlayHost />
             </TranslationsScope>
           ) : null}
-          <KitOverlayHost />
         </AppOverlayHost>
       </View>
     </SafeAreaProvider>

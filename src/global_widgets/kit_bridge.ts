@@ -1,46 +1,26 @@
 // The few things the kit takes from the services and state of the application, gathered in one
 // place so every piece reads them alike.
-import * as Application from 'expo-application';
 import { atom, useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useCallback, useMemo } from 'react';
-import { Linking } from 'react-native';
 
 import { isLoadingProvider } from '@/providers/states/is_loading_provider';
 import { localeProvider } from '@/providers/states/locale_provider';
 import type { PickedFileHolder } from '@/providers/states/picked_file_providers';
-import { readAssetTexts } from '@/services/translations/asset_texts';
+import { readInstalledVersion } from '@/services/app_version/installed_version';
 import { openStoreTextsBox } from '@/services/translations/store_texts_box';
-import { TransKey } from '@/services/translations/trans_key';
-import { Translations } from '@/services/translations/translations';
+import { useTransKey as useScopeTransKey } from '@/services/translations/translations_scope';
 import { TranslationsBox } from '@/services/translations/translations_box';
 import { StringExtension } from '@/utils/extensions/string_extension';
 import { AppLogger } from '@/utils/logger/app_logger';
-import { navigationRef } from '@/utils/navigation/navigation_ref';
+import { AppNav } from '@/utils/navigation/app_nav';
 import { PlatformUtils } from '@/utils/platform_utils';
 
 export type { PickedFileHolder };
 
-const assetTransKeys = new Map<string, TransKey>();
-
-function assetTransKey(code: string): TransKey {
-  let transKey = assetTransKeys.get(code);
-  if (transKey === undefined) {
-    let texts: Record<string, string> = {};
-    try {
-      texts = readAssetTexts(code);
-    } catch (error) {
-      AppLogger.error(`The texts of "${code}" could not be read`, error);
-    }
-    transKey = new TransKey(new Translations(code, texts));
-    assetTransKeys.set(code, transKey);
-  }
-  return transKey;
-}
-
-/** The interface-text lookup of the current language. */
+/** The interface-text lookup of the page's language. */
 export function useTransKey(): (key: string, args?: readonly string[]) => string {
-  const transKey = assetTransKey(useLocaleTag());
+  const transKey = useScopeTransKey();
   return useCallback((key: string, args?: readonly string[]) => transKey.get(key, args), [transKey]);
 }
 
@@ -74,31 +54,22 @@ export function toTitleCase(text: string): string {
 
 /** Closes the current page with a result. */
 export function popPage(result?: unknown): void {
-  void result;
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  AppNav.pop(undefined, result);
 }
 
 export function makerWebPageUrl(): string {
   return 'https://orvanta.example';
 }
 
-/** Opens an address in an external application when the platform can; otherwise nothing happens. */
+/** Opens an address in an external application; one that cannot be opened is passed over. */
 export async function openExternalUrl(url: string): Promise<void> {
-  try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
-  } catch (error) {
-    AppLogger.warning(`Could not open ${url.split(/[?#]/, 1)[0]}`, error);
-  }
+  await AppNav.openUrlExternally(url);
 }
 
-/** The installed application's version and build number; what the platform does not tell stays as given. */
-export async function readInstalledAppVersion(
-  fallback = { version: '1.0.0', buildNumber: '1' },
-): Promise<{ version: string; buildNumber: string }> {
-  return {
-    version: Application.nativeApplicationVersion ?? fallback.version,
-    buildNumber: Application.nativeBuildVersion ?? fallback.buildNumber,
-  };
+/** The installed application's version and build number. */
+export async function readInstalledAppVersion(): Promise<{ version: string; buildNumber: string }> {
+  const installed = await readInstalledVersion();
+  return { version: installed.versionName, buildNumber: installed.buildNumber };
 }
 
 export function reportUncaughtError(error: unknown): void {

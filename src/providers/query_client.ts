@@ -1,8 +1,8 @@
 // The one query client of the run, for the server reads. It belongs to the state container, so
 // that code outside the views (a repository, a state change) invalidates the same cache that the
 // pages read; the start-up takes it from the container for the view tree.
-import { QueryClient, useQuery, type QueryKey, type UseQueryOptions, type UseQueryResult } from '@tanstack/react-query';
-import { atom, useAtomValue } from 'jotai';
+import { QueryClient, queryOptions, type QueryKey } from '@tanstack/react-query';
+import { atom } from 'jotai';
 
 /** A read kept for the run: never collected. */
 export const keptForRun = Number.POSITIVE_INFINITY;
@@ -22,7 +22,18 @@ export function createQueryClient(): QueryClient {
 /** The container's query client, made at its first read (one per state container). */
 export const queryClientProvider = atom(() => createQueryClient());
 
-/** A query of a page, on the container's query client. */
-export function useAppQuery<T, K extends QueryKey>(options: UseQueryOptions<T, Error, T, K>): UseQueryResult<T, Error> {
-  return useQuery(options, useAtomValue(queryClientProvider));
+export type QueryLifetime = 'kept' | 'disposed';
+
+/**
+ * The options of one server read. A value is fetched once and then held until it is invalidated:
+ * a read kept for the run is never collected, a disposed one is collected as soon as no page
+ * watches it, so the next page that watches it fetches anew.
+ */
+export function serverRead<T, K extends QueryKey>(queryKey: K, lifetime: QueryLifetime, queryFn: () => Promise<T>) {
+  return queryOptions<T, Error, T, K>({
+    queryKey,
+    queryFn,
+    staleTime: Number.POSITIVE_INFINITY,
+    gcTime: lifetime === 'kept' ? keptForRun : disposedWhenUnwatched,
+  });
 }

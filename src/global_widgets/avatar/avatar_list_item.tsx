@@ -20,6 +20,7 @@ export function AvatarListItem({ imageUrl, title, trailingIcon, onTap, testID }:
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.row}>
       <View style={styles.lead}>
         <Avatar imageUrl={imageUrl} />
+        <View style={styles.gap} />
         <Text numberOfLines={1} style={[appTextStyle({ size: 18 }), styles.title]}>
           {title}
         </Text>
@@ -42,5 +43,6 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   lead: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  title: { marginStart: 10, flexShrink: 1 },
+  gap: { width: 10 },
+  title: { flexShrink: 1 },
 });

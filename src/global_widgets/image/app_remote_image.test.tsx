@@ -55,6 +55,16 @@ describe('AppRemoteImage', () => {
     expect(warnings).toHaveBeenCalledWith('Image url: https://cdn.example/a.jpg');
   });
 
+  it('leaves queries out of addresses inside the error too', async () => {
+    cached.mockResolvedValue(LocalFile.fromPath('file:///cache/abc.jpg'));
+    render(<AppRemoteImage imageUrl="https://cdn.example/a.jpg?token=abc" />);
+    await act(async () => undefined);
+    fireEvent(screen.getByTestId('app-remote-image'), 'error', {
+      nativeEvent: { error: 'Failed to load image from url: https://cdn.example/a.jpg?token=abc' },
+    });
+    expect(errors).toHaveBeenCalledWith(expect.any(String), 'Failed to load image from url: https://cdn.example/a.jpg');
+  });
+
   it('treats a download that fails as a failed picture', async () => {
     cached.mockRejectedValue(new Error('status 500'));
     render(<AppRemoteImage imageUrl="http://cdn.example/b.png" />);

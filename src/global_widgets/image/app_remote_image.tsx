@@ -51,8 +51,17 @@ export function ImageFailureCard() {
   );
 }
 
+// Addresses inside an error's text lose their query too.
+function withoutQueries(error: unknown): unknown {
+  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : undefined;
+  if (text === undefined) return error;
+  const cleaned = text.replace(/(https?:\/\/[^\s?#]*)[?#][^\s]*/gi, '$1');
+  if (cleaned === text) return error;
+  return error instanceof Error ? Object.assign(new Error(cleaned), { name: error.name }) : cleaned;
+}
+
 function logImageFailure(address: string, error: unknown): void {
-  AppLogger.error('🖼 🖼 🖼 🖼 🖼 Error Fetching Image 🖼 🖼 🖼 🖼 🖼 🖼', error);
+  AppLogger.error('🖼 🖼 🖼 🖼 🖼 Error Fetching Image 🖼 🖼 🖼 🖼 🖼 🖼', withoutQueries(error));
   AppLogger.warning(`Image url: ${addressForLog(address)}`);
 }
 

@@ -55,7 +55,8 @@ export class CalendarDate {
     const year = digitsAt(text, 0, 4);
     const month = digitsAt(text, 5, 7);
     const day = digitsAt(text, 8, 10);
-    return year >= 0 && month >= 0 && day >= 0 && isRealDay(year, month, day) ? new CalendarDate(year, month, day) : undefined;
+    if (year < 0 || month < 0 || day < 0 || !isRealDay(year, month, day)) return undefined;
+    return new CalendarDate(year, month, day);
   }
 
   private static readPatterns(text: string): CalendarDate | undefined {
@@ -100,7 +101,9 @@ export class CalendarDate {
 
   /** "y-MM-dd": 2019-03-07. */
   toString(): string {
-    return `${this.year < 1000 ? pad(this.year, 4) : this.year}-${pad(this.month, 2)}-${pad(this.day, 2)}`;
+    // A year before 1 (a date-time early on 0000-01-01 moved to UTC) keeps its sign ahead of the digits.
+    const year = this.year < 0 ? `-${pad(-this.year, 4)}` : pad(this.year, 4);
+    return `${year}-${pad(this.month, 2)}-${pad(this.day, 2)}`;
   }
 
   toJSON(): string {

@@ -1,17 +1,29 @@
 // The sign-in state, kept for the run. Its first value comes from the store alone: an owner or
 // teacher under "auth_user", a parent under "auth_parent" (the parent wins when both are there).
 // Invalidating it rebuilds that first value from the store.
-import { atom, type createStore } from 'jotai';
+//
+// Every later value, a rebuild's included, selects the child that it carries: the one a fresh
+// owner's or teacher's sign-in reply names, or the parent's own child.
+import { atom, useStore, type createStore, type Getter, type Setter } from 'jotai';
+import { useMemo } from 'react';
 
 import { Parent } from '@/models/auth_related/parent';
 import { User } from '@/models/auth_related/user';
+import type { Child } from '@/models/user_related/child';
+import { apiUserErrorAuthStatuses } from '@/providers/states/auth_status_providers';
+import { invalidateSelectedChild, selectedChildProvider } from '@/providers/states/selected_child_provider';
+import { resetAccountState } from '@/services/auth/account_state_reset';
+import { authRepositoryProvider } from '@/services/auth/app_auth_repository';
 import {
+  AuthStateError,
   AuthStateInitial,
+  AuthStateLoading,
   AuthStateOtpVerified,
   AuthStateSuccess,
   isAuthenticatedState,
   type AuthState,
 } from '@/services/auth/auth_state';
+import type { HttpRequestPayload } from '@/services/http/models/http_request_payload';
 import type { BoxStorageService } from '@/services/storage/box_storage_service';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';
@@ -39,6 +51,32 @@ export function restoreAuthState(storage: BoxStorageService): AuthState {
 const authBuild = atom(0);
 const authStateSet = atom<{ build: number; state: AuthState } | undefined>(undefined);
 
+/** The child a sign-in state carries: a fresh sign-in reply's selected child, or the parent's own. */
+function childOfState(state: AuthState): Child | undefined {
+  if (state instanceof AuthStateSuccess) return state.user.selectedChild;
+  if (state instanceof AuthStateOtpVerified) return state.parent.child;
+  return undefined;
+}
+
+/**
+ * The change handling of the sign-in state: with no child stored yet, the carried child is stored
+ * and the selected child read again from the store; otherwise it becomes the selected child.
+ */
+function followIntoSelectedChild(get: Getter, set: Setter, state: AuthState): void {
+  const child = childOfState(state);
+  if (child === undefined) return;
+  const storage = get(storageServiceProvider);
+  const stored = storage.get(StorageKeys.selectedChild);
+  if (stored === undefined || stored === null) {
+    storage.set(StorageKeys.selectedChild, child).then(
+      () => set(invalidateSelectedChild),
+      (error: unknown) => AppLogger.error('Could not store the selected child of the sign-in', error, error instanceof Error ? error.stack : undefined),
+    );
+  } else {
+    set(selectedChildProvider, child);
+  }
+}
+
 export const authControllerProvider = atom(
   (get): AuthState => {
     const build = get(authBuild);
@@ -48,12 +86,22 @@ export const authControllerProvider = atom(
   },
   (get, set, state: AuthState) => {
     set(authStateSet, { build: get(authBuild), state });
+    followIntoSelectedChild(get, set, state);
   },
 );
 
-const invalidateAuthController = atom(null, (get, set) => {
+/** Rebuilds the state from the store; the rebuilt value counts as a change. */
+export const invalidateAuthController = atom(null, (get, set) => {
   set(authBuild, get(authBuild) + 1);
+  followIntoSelectedChild(get, set, get(authControllerProvider));
 });
+
+/** A teacher's sign-in completes this much later than the state's change. */
+export const teacherSignInDelayMs = 250;
+
+function textOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 /** The notifier of the sign-in state on one state container; the sign-in roads add their members. */
 export class AuthControllerNotifier {
@@ -76,4 +124,78 @@ export class AuthControllerNotifier {
   invalidate(): void {
     this.container.set(invalidateAuthController);
   }
+
+  private get repository() {
+    return authRepositoryProvider(this.container);
+  }
+
+  /**
+   * Owner or teacher sign-in. On failure the state is the refusal the reply carried (suspended,
+   * owner without a center) or an error with the failure's text, and the failure is rethrown.
+   */
+  async login(email: string, password: string): Promise<void> {
+    this.state = new AuthStateLoading();
+    try {
+      const user = await this.repository.login(email, password);
+      this.state = new AuthStateSuccess(user);
+      if (user.isTeacher) await new Promise((resolve) => setTimeout(resolve, teacherSignInDelayMs));
+    } catch (error) {
+      const status = this.container.get(apiUserErrorAuthStatuses);
+      this.state = status instanceof AuthStateInitial ? new AuthStateError(textOf(error)) : status;
+      throw error;
+    }
+  }
+
+  /**
+   * Logs out (with the server's log-out request unless `withRequest` is false). On success the
+   * state is initial and everything the run kept for the account is reset; a failure leaves both
+   * as they were and reaches the caller as an `AppHttpError`.
+   */
+  async logout(withRequest = true): Promise<boolean> {
+    const done = await this.repository.logout(withRequest);
+    if (done) {
+      this.state = new AuthStateInitial();
+      this.container.set(resetAccountState);
+    }
+    return done;
+  }
+
+  /** Verifies the code; whether the parent has a child. The state then holds the stored parent. */
+  async otpVerify(payload: HttpRequestPayload): Promise<boolean> {
+    try {
+      const hasChild = await this.repository.otpVerify(payload);
+      const parent = this.container.get(storageServiceProvider).getOf(StorageKeys.authParent, Parent);
+      if (parent === undefined) throw new Error('The verified parent is not in the store');
+      this.state = new AuthStateOtpVerified(parent);
+      return hasChild;
+    } catch (error) {
+      this.state = new AuthStateError(textOf(error));
+      throw error;
+    }
+  }
+
+  /** Whether the number is new to the server. */
+  sendVerificationCode(phoneCountryCode: string, phoneNumber: string): Promise<boolean> {
+    return this.repository.sendVerificationCode(phoneCountryCode, phoneNumber);
+  }
+
+  registerAccount(payload: HttpRequestPayload): Promise<User> {
+    return this.repository.registerAccount(payload);
+  }
+
+  /** The server's message. */
+  forgotPassword(email: string): Promise<string> {
+    return this.repository.forgotPassword(email);
+  }
+
+  /** The service stores the account and rebuilds this state from it. */
+  updateProfile(payload: HttpRequestPayload): Promise<User> {
+    return this.repository.updateProfile(payload);
+  }
+}
+
+/** The notifier of the sign-in state on a page's state container. */
+export function useAuthController(): AuthControllerNotifier {
+  const container = useStore();
+  return useMemo(() => new AuthControllerNotifier(container), [container]);
 }

@@ -24,3 +24,11 @@ export const userRoleProvider = atom(
     }
   },
 );
+
+/**
+ * After a log-out, whose cleared store holds no role: the role is none again, without writing it
+ * (the next writer stores its own).
+ */
+export const resetUserRole = atom(null, (_get, set) => {
+  set(chosenRole, UserRole.none);
+});

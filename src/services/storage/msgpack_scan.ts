@@ -29,13 +29,6 @@ function need(bytes: Uint8Array, start: number, pos: number, size: number): void
   if (pos + size > bytes.length) throw new TruncatedValueError(pos + size - start, bytes.length - start);
 }
 
-let binaryValuesSeen = 0;
-
-/** How many binary values the scans have met so far; a caller compares it around a scan. */
-export function binaryValuesScanned(): number {
-  return binaryValuesSeen;
-}
-
 /** The position just past the one value that starts at `start`. */
 export function endOfValue(bytes: Uint8Array, start: number): number {
   const length = bytes.length;
@@ -59,28 +52,16 @@ export function endOfValue(bytes: Uint8Array, start: number): number {
     } else {
       switch (tag) {
         case 0xc4: // bin 8
-          binaryValuesSeen += 1;
-          need(bytes, start, pos, 2);
-          pos += 2 + bytes[pos + 1];
-          break;
         case 0xd9: // str 8
           need(bytes, start, pos, 2);
           pos += 2 + bytes[pos + 1];
           break;
         case 0xc5:
-          binaryValuesSeen += 1;
-          need(bytes, start, pos, 3);
-          pos += 3 + u16(bytes, pos + 1);
-          break;
         case 0xda:
           need(bytes, start, pos, 3);
           pos += 3 + u16(bytes, pos + 1);
           break;
         case 0xc6:
-          binaryValuesSeen += 1;
-          need(bytes, start, pos, 5);
-          pos += 5 + u32(bytes, pos + 1);
-          break;
         case 0xdb:
           need(bytes, start, pos, 5);
           pos += 5 + u32(bytes, pos + 1);

@@ -12,7 +12,8 @@ import {
 } from '@msgpack/msgpack';
 import { StoreError } from './store_binding';
 import { type EnumStoreAdapter, type RecordStoreAdapter, type StoreAdapter, StoreReadError } from './store_adapter';
-import { InvalidTagError, TruncatedValueError, binaryValuesScanned, endOfValue, extensionAt, extensionTypeOf } from './msgpack_scan';
+import { InvalidTagError, TruncatedValueError, endOfValue, extensionAt, extensionTypeOf } from './msgpack_scan';
+import { UNREAD, readEntry, readTimestamp } from './store_entry_reader';
 
 /** A value that the store cannot encode; the write of the whole entry fails. */
 export class StoreWriteError extends StoreError {
@@ -41,7 +42,6 @@ export class StoreValueCodec {
   // more than the record it decodes.
   private readonly encoders: Encoder[] = [];
   private readonly decoders: Decoder[] = [];
-  private readonly scratch: Uint8Array[] = [];
   private depth = 0;
 
   constructor(adapters: readonly StoreAdapter[] = []) {
@@ -91,6 +91,10 @@ export class StoreValueCodec {
 
   /** Decodes one stored value; damage of any kind fails with a `StoreReadError`. */
   decode(bytes: Uint8Array): unknown {
+    // Nearly every entry is read in one pass; the rest, damaged ones included, take the general
+    // path below, which also names what is wrong.
+    const value = readEntry(bytes, this.byTypeId);
+    if (value !== UNREAD) return value;
     let end: number;
     try {
       end = endOfValue(bytes, 0);
@@ -197,7 +201,7 @@ export class StoreValueCodec {
   }
 
   private decodeExtension(data: Uint8Array, type: number): unknown {
-    if (type === EXT_TIMESTAMP) return decodeTimestamp(data);
+    if (type === EXT_TIMESTAMP) return readTimestamp(data, 0, data.length);
     const adapter = this.byTypeId.get(type);
     if (adapter === undefined) throw new UnknownTypeError(type);
     if (adapter.kind === 'enum') {
@@ -212,15 +216,12 @@ export class StoreValueCodec {
     if (data.length === 0) throw new StoreReadError(typeName, '(field count)', 'is missing: the value ends early');
     const count = data[0];
     // First the shape: every index and the extent of every value, which names a damaged field.
-    const binaryBefore = binaryValuesScanned();
     let pos = 1;
-    let fixintIndices = count <= 0x7f;
     for (let pair = 0; pair < count; pair += 1) {
       if (pos >= data.length) {
         throw new StoreReadError(typeName, `(pair ${pair + 1} of ${count})`, 'is missing: the value ends before its index');
       }
       const index = data[pos];
-      if (index > 0x7f) fixintIndices = false;
       pos += 1;
       try {
         pos = endOfValue(data, pos);
@@ -235,42 +236,7 @@ export class StoreValueCodec {
     }
     if (pos !== data.length) throw new StoreReadError(typeName, '(record)', `has ${data.length - pos} bytes after its last field`);
 
-    const holdsBinary = binaryValuesScanned() !== binaryBefore;
-    const fields = fixintIndices ? this.decodePairsAtOnce(data, count, holdsBinary) : undefined;
-    return this.build(adapter, fields ?? this.decodePairsOneByOne(adapter, data, count));
-  }
-
-  // With a count and indices below 128 the payload is a run of MessagePack values; behind a list
-  // header it decodes in one pass, far cheaper than a decoder run per field. The header and the
-  // payload go into a scratch buffer of this depth, which is safe because every value decoded
-  // from it is a copy, except binary values, which take a buffer of their own. Any failure is
-  // read again field by field to name the field.
-  private decodePairsAtOnce(data: Uint8Array, count: number, holdsBinary: boolean): ReadonlyMap<number, unknown> | undefined {
-    const items = count * 2;
-    const size = data.length + 2;
-    let list: Uint8Array;
-    if (holdsBinary) {
-      list = new Uint8Array(size);
-    } else {
-      const depth = this.depth;
-      let scratch = this.scratch[depth];
-      if (scratch === undefined || scratch.length < size) {
-        scratch = new Uint8Array(Math.max(size, 512));
-        this.scratch[depth] = scratch;
-      }
-      list = scratch.subarray(0, size);
-    }
-    list.set(data, 2);
-    list[0] = 0xdc;
-    list[1] = items >> 8;
-    list[2] = items & 0xff;
-    let values: unknown[];
-    try {
-      values = this.decodeValue(list) as unknown[];
-    } catch {
-      return undefined;
-    }
-    return new PairFields(values);
+    return this.build(adapter, this.decodePairsOneByOne(adapter, data, count));
   }
 
   private decodePairsOneByOne(adapter: AnyRecordAdapter, data: Uint8Array, count: number): Map<number, unknown> {
@@ -302,84 +268,6 @@ export class StoreValueCodec {
       throw new StoreReadError(adapter.typeName, '(record)', `cannot be built: ${messageOf(error)}`);
     }
   }
-}
-
-/** A record's fields by index over the decoded (index, value) run; a later pair of an index wins. */
-class PairFields implements ReadonlyMap<number, unknown> {
-  private map: Map<number, unknown> | undefined;
-
-  constructor(private readonly run: readonly unknown[]) {}
-
-  get(index: number): unknown {
-    for (let item = this.run.length - 2; item >= 0; item -= 2) if (this.run[item] === index) return this.run[item + 1];
-    return undefined;
-  }
-
-  has(index: number): boolean {
-    for (let item = this.run.length - 2; item >= 0; item -= 2) if (this.run[item] === index) return true;
-    return false;
-  }
-
-  private asMap(): Map<number, unknown> {
-    if (this.map === undefined) {
-      this.map = new Map();
-      for (let item = 0; item < this.run.length; item += 2) this.map.set(this.run[item] as number, this.run[item + 1]);
-    }
-    return this.map;
-  }
-
-  get size(): number {
-    return this.asMap().size;
-  }
-
-  forEach(callback: (value: unknown, key: number, map: ReadonlyMap<number, unknown>) => void): void {
-    this.asMap().forEach((value, key) => callback(value, key, this));
-  }
-
-  entries(): MapIterator<[number, unknown]> {
-    return this.asMap().entries();
-  }
-
-  keys(): MapIterator<number> {
-    return this.asMap().keys();
-  }
-
-  values(): MapIterator<unknown> {
-    return this.asMap().values();
-  }
-
-  [Symbol.iterator](): MapIterator<[number, unknown]> {
-    return this.asMap().entries();
-  }
-}
-
-// MessagePack timestamps (32, 64 and 96 bits) read by byte arithmetic: one per stored child, and
-// the library's reader makes a DataView for each.
-function u32(data: Uint8Array, at: number): number {
-  return data[at] * 0x1000000 + ((data[at + 1] << 16) | (data[at + 2] << 8) | data[at + 3]);
-}
-
-function decodeTimestamp(data: Uint8Array): Date {
-  let seconds: number;
-  let nanoseconds: number;
-  if (data.length === 4) {
-    seconds = u32(data, 0);
-    nanoseconds = 0;
-  } else if (data.length === 8) {
-    nanoseconds = u32(data, 0) >>> 2;
-    seconds = (data[3] & 0x3) * 0x100000000 + u32(data, 4);
-  } else if (data.length === 12) {
-    nanoseconds = u32(data, 0);
-    const high = u32(data, 4);
-    seconds = (high >= 0x80000000 ? high - 0x100000000 : high) * 0x100000000 + u32(data, 8);
-  } else {
-    throw new StoreReadError('date-time', '(timestamp)', `must be 4, 8 or 12 bytes, got ${data.length}`);
-  }
-  const date = new Date(seconds * 1000 + Math.floor(nanoseconds / 1e6));
-  if (Number.isNaN(date.getTime()) || nanoseconds > 999_999_999) {
-    throw new StoreReadError('date-time', '(timestamp)', 'is outside the range of a date');
-  }
-  return date;
 }
 
 export function messageOf(error: unknown): string {

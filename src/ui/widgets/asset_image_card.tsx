@@ -21,6 +21,7 @@ export function AssetImageCard({ fileName }: { readonly fileName: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, overflow: 'hidden', alignSelf: 'stretch' },
-  image: { width: '100%', height: undefined, aspectRatio: 16 / 10 },
+  // The assessment pictures are all drawn at 16:10.
+  card: { borderRadius: 10, overflow: 'hidden', alignSelf: 'stretch', aspectRatio: 16 / 10 },
+  image: { width: '100%', height: '100%' },
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { AppIcon } from '@/global_widgets/icons/app_icon';
 import { platformLabels } from '@/global_widgets/input/dropdown/platform_labels';
+import { LeftToRight } from '@/global_widgets/input/left_to_right';
 import { AppPalette, argbToCss } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { faIcon } from '@/utils/enums/font_awesome_icon';
@@ -74,7 +75,7 @@ export function AppDatePickerDialog({ initialDate, now, languageCode, clearLabel
   const canConfirm = isSelectableDay(selected, now);
 
   return (
-    <View testID="app-date-picker" style={[styles.dialog, { width }]}>
+    <LeftToRight testID="app-date-picker" style={[styles.dialog, { width }]}>
       <View style={styles.header}>
         <Text style={[appTextStyle({ size: 12, color: 0xffffffff }), styles.ltrText]}>{labels.selectDate}</Text>
         <Text testID="app-date-picker-selected" style={[appTextStyle({ size: 28, color: 0xffffffff }), styles.ltrText]}>
@@ -159,7 +160,7 @@ export function AppDatePickerDialog({ initialDate, now, languageCode, clearLabel
         <TextAction testID="app-date-picker-clear" label={clearLabel} onPress={() => onDone(null)} />
         <TextAction testID="app-date-picker-ok" label={labels.ok} enabled={canConfirm} onPress={() => onDone(selected)} />
       </View>
-    </View>
+    </LeftToRight>
   );
 }
 
@@ -260,7 +261,7 @@ function TextAction({ testID, label, enabled = true, onPress }: { readonly testI
 }
 
 const styles = StyleSheet.create({
-  dialog: { direction: 'ltr', backgroundColor: '#ffffff', borderRadius: 20, overflow: 'hidden' },
+  dialog: { backgroundColor: '#ffffff', borderRadius: 20, overflow: 'hidden' },
   ltrText: { writingDirection: 'ltr', textAlign: 'left' },
   header: { backgroundColor: primary, paddingHorizontal: 24, paddingTop: 16, paddingBottom: 12 },
   navRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, height: 52 },

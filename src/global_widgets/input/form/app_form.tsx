@@ -8,7 +8,8 @@ export type AppFormFieldEntry = {
   validate(): boolean;
   /** Hands the field's text to its on-saved action. */
   save(): void;
-  focus?(): void;
+  /** Takes the focus; a field that cannot (read-only) leaves this out or answers false. */
+  focus?(): boolean | void;
 };
 
 export class AppFormController {
@@ -32,13 +33,15 @@ export class AppFormController {
     for (const entry of this.entries) entry.save();
   }
 
-  /** Focuses the first focusable field after the given one; false when there is none. */
+  /** Focuses the first field after the given one that takes the focus; false when there is none. */
   focusNext(after: AppFormFieldEntry): boolean {
     const index = this.entries.indexOf(after);
     if (index < 0) return false;
-    const next = this.entries.slice(index + 1).find((entry) => entry.focus !== undefined);
-    next?.focus?.();
-    return next !== undefined;
+    for (const entry of this.entries.slice(index + 1)) {
+      if (entry.focus === undefined) continue;
+      if (entry.focus() !== false) return true;
+    }
+    return false;
   }
 
   get fieldCount(): number {
@@ -69,7 +72,11 @@ export function useAppFormField(entry: AppFormFieldEntry): { readonly focusNext:
   const [stable] = useState<AppFormFieldEntry>(() => ({
     validate: () => latest.current.validate(),
     save: () => latest.current.save(),
-    focus: () => latest.current.focus?.(),
+    focus: () => {
+      const focus = latest.current.focus;
+      if (focus === undefined) return false;
+      return focus() !== false;
+    },
   }));
   useEffect(() => (form === null ? undefined : form.register(stable)), [form, stable]);
   return { focusNext: () => form?.focusNext(stable) ?? false };

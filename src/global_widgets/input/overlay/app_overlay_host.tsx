@@ -109,7 +109,7 @@ export function AppOverlayHost({ children }: { readonly children?: ReactNode }) 
         <View ref={hostRef} testID="app-overlay-host" collapsable={false} style={styles.host} onLayout={onLayout}>
           {children}
           {entries.map((entry) => (
-            <View key={entry.id} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+            <View key={entry.id} pointerEvents="box-none" style={styles.entry}>
               {entry.node}
             </View>
           ))}
@@ -139,4 +139,7 @@ export const AppOverlay = Object.freeze({
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
+  // What floats may reach past the window's edge (a menu clamped to its button); clipped, it never
+  // makes the page scroll sideways.
+  entry: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, overflow: 'hidden' },
 });

@@ -8,6 +8,7 @@ import { AppIcon } from '@/global_widgets/icons/app_icon';
 import { useAppFormField } from '@/global_widgets/input/form/app_form';
 import { useKeyboardStrip } from '@/global_widgets/input/keyboard/app_keyboard_strip';
 import { dismissKeyboard } from '@/global_widgets/input/keyboard/keyboard_top';
+import { LeftToRight } from '@/global_widgets/input/left_to_right';
 import type { TextStateHolder } from '@/global_widgets/input/state_holder';
 import type { Country } from '@/models/commons/countries';
 import { AppPalette, argbToCss } from '@/styles/app_colors';
@@ -110,7 +111,7 @@ export function AppFullPhoneNumber({
   const maxLength = Math.max(lengths?.max ?? 15, local.length);
 
   return (
-    <View testID={`${testID}-box`} style={styles.box}>
+    <LeftToRight testID={`${testID}-box`} style={styles.box}>
       <View style={[styles.pill, { borderColor: borderColorOf({ enabled, error: error !== null, focused }) }]}>
         <Pressable
           testID={`${testID}-country`}
@@ -155,12 +156,12 @@ export function AppFullPhoneNumber({
         </Text>
         <Text style={[appTextStyle({ size: 14, color: AppPalette.white }), styles.ltrText]}>{`${local.length}/${lengths?.max ?? 15}`}</Text>
       </View>
-    </View>
+    </LeftToRight>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { height: 90, direction: 'ltr', alignSelf: 'stretch' },
+  box: { height: 90, alignSelf: 'stretch' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
   dial: { marginStart: 6 },
   ltrText: { writingDirection: 'ltr', textAlign: 'left' },
   // The pill's border shows the focus; the browser's own ring would draw a second one.
-  input: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, paddingVertical: 20, paddingHorizontal: 10, outlineWidth: 0 },
+  input: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, paddingVertical: 20, paddingHorizontal: 10, outlineStyle: 'solid', outlineWidth: 0 },
   below: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, marginTop: 4 },
   error: { flex: 1 },
 });

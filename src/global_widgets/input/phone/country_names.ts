@@ -4,7 +4,6 @@ import type * as CountriesLibrary from 'i18n-iso-countries';
 
 import { type Country, countries } from '@/models/commons/countries';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const library = require('i18n-iso-countries/index') as typeof CountriesLibrary;
 
 library.registerLocale(require('i18n-iso-countries/langs/ar.json'));
@@ -30,7 +29,10 @@ export function countryName(isoCode: string | null | undefined, languageCode: st
   return library.getName(code, language) ?? library.getName(code, 'en') ?? byIso.get(code)?.name ?? null;
 }
 
-/** The flag of a country as the pair of regional-indicator letters that emoji fonts draw as a flag. */
+/**
+ * The flag of a country as the pair of regional-indicator letters that emoji fonts draw as a flag.
+ * Phones have such a font; Debian's Chromium needs fonts-noto-color-emoji to draw them in screenshots.
+ */
 export function countryFlag(isoCode: string): string {
   const code = isoCode.toUpperCase();
   if (!/^[A-Z]{2}$/.test(code)) return '';

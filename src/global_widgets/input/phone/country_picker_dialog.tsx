@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { showOverlayDialog } from '@/global_widgets/input/overlay/overlay_dialog';
-import { useLocaleTag } from '@/global_widgets/kit_bridge';
+import { useIsRtl, useLocaleTag } from '@/global_widgets/kit_bridge';
 import { type Country, countries } from '@/models/commons/countries';
 import { AppPalette, argbToCss } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
@@ -47,6 +47,7 @@ export function countryRows(languageCode: string, favourites: readonly Country[]
 
 function CountryPickerDialog({ options, onDone }: { readonly options: CountryPickerOptions; readonly onDone: (country: Country | null) => void }) {
   const languageCode = useLocaleTag();
+  const isRtl = useIsRtl();
   const window = useWindowDimensions();
   const [query, setQuery] = useState('');
   const rows = useMemo(() => countryRows(languageCode, options.favourites ?? [], query), [languageCode, options.favourites, query]);
@@ -62,7 +63,7 @@ function CountryPickerDialog({ options, onDone }: { readonly options: CountryPic
         placeholder={options.searchHint}
         placeholderTextColor={argbToCss(AppPalette.hint)}
         autoCorrect={false}
-        style={[appTextStyle({ size: 16 }), styles.search]}
+        style={[appTextStyle({ size: 16 }), styles.search, { writingDirection: isRtl ? 'rtl' : 'ltr' }]}
       />
       <FlatList
         data={rows}
@@ -110,6 +111,7 @@ const styles = StyleSheet.create({
     borderRadius: 45,
     borderWidth: 1,
     borderColor: argbToCss(AppPalette.lightGrey),
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },

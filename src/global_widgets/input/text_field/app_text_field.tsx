@@ -1,14 +1,15 @@
 // The labelled pill text field of every form: validated only when its form is, with an optional
 // password eye and a debounced change for search-as-you-type.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { AppIcon } from '@/global_widgets/icons/app_icon';
 import { platformLabels } from '@/global_widgets/input/dropdown/platform_labels';
 import { useAppFormField } from '@/global_widgets/input/form/app_form';
 import { dismissKeyboard } from '@/global_widgets/input/keyboard/keyboard_top';
 import { useKeyboardStrip } from '@/global_widgets/input/keyboard/app_keyboard_strip';
-import { useLocaleTag, useTransKey } from '@/global_widgets/kit_bridge';
+import { LeftToRight } from '@/global_widgets/input/left_to_right';
+import { useIsRtl, useLocaleTag, useTransKey } from '@/global_widgets/kit_bridge';
 import { AppPalette, argbToCss } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { InputStyleThemes } from '@/styles/input_style_themes';
@@ -84,6 +85,7 @@ export function AppTextField({
   testID = 'app-text-field',
 }: AppTextFieldProps) {
   const tr = useTransKey();
+  const isRtl = useIsRtl();
   const inputRef = useRef<TextInput>(null);
   const [text, setText] = useState(() => controller?.text ?? initialValue ?? '');
   const textRef = useRef(text);
@@ -162,7 +164,11 @@ export function AppTextField({
   ) : null;
 
   const box: ViewStyle[] = [styles.box, { borderColor: hasError ? errorColor : borderColor }];
-  const directionStyle: TextStyle | null = leftToRight ? { writingDirection: 'ltr', textAlign: 'left' } : null;
+  // The text starts on the interface's side even when it holds no letter of either direction (a
+  // hint of asterisks, digits); a date is always left to right.
+  const directionStyle: TextStyle = leftToRight
+    ? { writingDirection: 'ltr', textAlign: 'left' }
+    : { writingDirection: isRtl ? 'rtl' : 'ltr' };
 
   const input = (
     <TextInput
@@ -204,9 +210,10 @@ export function AppTextField({
           <AppInputLabelText labelKey={labelKey} required={required} onDarkBackground={labelOnDarkBackground} />
         </View>
       ) : null}
-      <View
+      <DirectionBox
+        leftToRight={leftToRight}
         testID={`${testID}-shadow`}
-        style={[styles.shadowBox, shadow ? boxShadowStyle(OvApp.shadowsMain) : null, leftToRight ? styles.ltr : null]}
+        style={[styles.shadowBox, shadow ? boxShadowStyle(OvApp.shadowsMain) : null]}
       >
         <View style={box}>
           {prefixIcon !== undefined ? (
@@ -223,12 +230,31 @@ export function AppTextField({
           )}
           {suffix}
         </View>
-      </View>
+      </DirectionBox>
       {hasError ? (
         <Text testID={`${testID}-error`} style={[theme.errorStyle, styles.error]}>
           {error}
         </Text>
       ) : null}
+    </View>
+  );
+}
+
+function DirectionBox({
+  leftToRight,
+  style,
+  testID,
+  children,
+}: {
+  readonly leftToRight: boolean;
+  readonly style: StyleProp<ViewStyle>;
+  readonly testID: string;
+  readonly children: ReactNode;
+}) {
+  if (leftToRight) return <LeftToRight testID={testID} style={style}>{children}</LeftToRight>;
+  return (
+    <View testID={testID} style={style}>
+      {children}
     </View>
   );
 }
@@ -253,7 +279,6 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'stretch' },
   label: { marginBottom: 4, alignItems: 'flex-start' },
   shadowBox: { borderRadius: 45 },
-  ltr: { direction: 'ltr' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -264,7 +289,7 @@ const styles = StyleSheet.create({
   },
   // A browser input has a width of its own; without a zero basis it would push the icons out.
   // (The pill's border shows the state, so the browser's focus ring is turned off.)
-  input: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, paddingVertical: 15, minHeight: 50, outlineWidth: 0 },
+  input: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, paddingVertical: 15, minHeight: 50, outlineStyle: 'solid', outlineWidth: 0 },
   inputStart: { paddingStart: 20 },
   inputEnd: { paddingEnd: 20 },
   iconBox: { width: 48, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppFormField } from '@/global_widgets/input/form/app_form';
 import { useKeyboardStrip } from '@/global_widgets/input/keyboard/app_keyboard_strip';
 import { dismissKeyboard } from '@/global_widgets/input/keyboard/keyboard_top';
-import { useTransKey } from '@/global_widgets/kit_bridge';
+import { useIsRtl, useTransKey } from '@/global_widgets/kit_bridge';
 import { AppPalette, argbToCss } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { inputBorderStyle, InputStyleThemes } from '@/styles/input_style_themes';
@@ -39,6 +39,7 @@ export function AppTextareaField({
   testID = 'app-textarea-field',
 }: AppTextareaFieldProps) {
   const tr = useTransKey();
+  const isRtl = useIsRtl();
   const inputRef = useRef<TextInput>(null);
   const [text, setText] = useState(initialValue ?? '');
   const textRef = useRef(text);
@@ -89,7 +90,7 @@ export function AppTextareaField({
           }}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[appTextStyle({ size: 16 }), styles.input, border, { lineHeight }]}
+          style={[appTextStyle({ size: 16 }), styles.input, border, { lineHeight, writingDirection: isRtl ? 'rtl' : 'ltr' }]}
         />
       </View>
       {error !== null ? (
@@ -111,6 +112,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
     minHeight: minLines * lineHeight + 24,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   error: { marginTop: 6, paddingHorizontal: 12 },

@@ -1,0 +1,26 @@
+// Where the Parents School lists are shown, kept for the run and article at first: initial while the
+// school is a tab of the main scaffold (full lists), anything else for the home page's lists
+// (asked with "for-home-page"). Each change fetches both lists again.
+import { atom } from 'jotai';
+
+import { queryClientProvider } from '@/providers/query_client';
+import { articlesKey, videosKey } from '@/providers/tavelo_providers/query_keys';
+import { ParentSchoolTab } from '@/utils/enums/parent_school_tab';
+
+const source = atom<ParentSchoolTab>(ParentSchoolTab.article);
+
+export const appContentSource = atom(
+  (get) => get(source),
+  (get, set, next: ParentSchoolTab) => {
+    if (get(source) === next) return;
+    set(source, next);
+    const client = get(queryClientProvider);
+    void client.invalidateQueries({ queryKey: articlesKey() });
+    void client.invalidateQueries({ queryKey: videosKey() });
+  },
+);
+
+/** Whether the lists are asked for the home page. */
+export function isForHomePage(tab: ParentSchoolTab): boolean {
+  return tab !== ParentSchoolTab.initial;
+}

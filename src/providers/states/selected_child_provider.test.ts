@@ -1,0 +1,206 @@
+import type { JsonMap } from '@/models/commons/json_reader';
+import { Child, ChildAssessment } from '@/models/user_related/child';
+import { childLevelRepositoryProvider } from '@/repositories/tavelo_repositories/child_level_repository';
+import { whiteGroupRepoProvider } from '@/repositories/tavelo_repositories/white_group_repository';
+import {
+  callsOf,
+  openApp,
+  requestsOn,
+  seedSignIns,
+  settle,
+  signInByEmail,
+  signInParent,
+  startDataFixture,
+  type App,
+} from '@/repositories/tavelo_repositories/testing/data_fixture';
+import { childAssessmentsProvider } from '@/providers/tavelo_providers/children_providers';
+import type { ContractFixture } from '@/services/http/testing/contract_fixture';
+import { StorageKeys } from '@/services/storage/storage_keys';
+import { AssessmentKey } from '@/utils/enums/assessment_key';
+import { ChildStage } from '@/utils/enums/child_stage';
+
+import {
+  invalidateSelectedChild,
+  requireSelectedChild,
+  selectedChildNotifier,
+  selectedChildProvider,
+  selectedChildVersionProvider,
+} from './selected_child_provider';
+
+let fixture: ContractFixture;
+let app: App;
+
+/** A center child as the server sends it (a record not read from the store). */
+function serverChild(id: number): Child {
+  const entry = fixture.server.state.seed.children.find((candidate) => candidate.child.id === id);
+  if (entry === undefined) throw new Error(`no seeded child ${id}`);
+  return Child.fromJson(structuredClone(entry.child) as unknown as JsonMap);
+}
+
+const teacherAccount = () => fixture.server.state.accountById(4)!;
+const selectCalls = () => callsOf(fixture).filter((call) => call.endsWith('/select'));
+
+beforeAll(async () => {
+  fixture = await startDataFixture();
+});
+
+afterAll(() => fixture.close());
+
+beforeEach(async () => {
+  await fixture.reset();
+  app = await openApp();
+});
+
+afterEach(() => app.close());
+
+describe('the selected child held in the store', () => {
+  it('is the very record under "selected_child", and none before one is stored', async () => {
+    expect(app.container.get(selectedChildProvider)).toBeUndefined();
+    expect(() => requireSelectedChild(app.container)).toThrow('No child is selected');
+
+    await signInByEmail(app, seedSignIns.teacher);
+    app.container.set(selectedChildProvider, serverChild(101));
+    const held = app.container.get(selectedChildProvider);
+    expect(held?.id).toBe(101);
+    expect(app.storage.get(StorageKeys.selectedChild)).toBe(held);
+    await settle(fixture);
+  });
+
+  it('keeps an in-place answer saved with saveToStorage across a restart, and announces the save', async () => {
+    await signInParent(app, fixture, 12);
+    await app.storage.set(StorageKeys.selectedChild, Child.fromJson(structuredClone(fixture.server.state.parentById(12)!.parent.child) as unknown as JsonMap));
+    app.container.set(invalidateSelectedChild);
+    const versions: number[] = [];
+    const unsubscribe = app.container.sub(selectedChildVersionProvider, () => versions.push(app.container.get(selectedChildVersionProvider)));
+
+    const child = requireSelectedChild(app.container);
+    child.waitingTime = 10;
+    expect(await childAssessmentsProvider(app.container, ChildAssessment.byKeyChild(AssessmentKey.waitingTime, child))).toBe(true);
+    await child.saveToStorage();
+    expect(versions.length).toBeGreaterThan(0);
+    unsubscribe();
+    expect(fixture.server.state.parentById(12)!.parent.child!.waitingTime).toBe(10);
+
+    await app.close();
+    app = await openApp(app.file);
+    const restored = requireSelectedChild(app.container);
+    expect(restored).not.toBe(child);
+    expect(restored.id).toBe(201);
+    expect(restored.waitingTime).toBe(10);
+    expect(restored.getDestinationPageName()).toBe('SittingTime');
+  });
+
+  it('updateStage stores a passed copy that a restart reads back', async () => {
+    await signInParent(app, fixture, 12);
+    app.container.set(selectedChildProvider, serverChild(104));
+    const before = requireSelectedChild(app.container);
+    await selectedChildNotifier(app.container).updateStage();
+    const after = requireSelectedChild(app.container);
+    expect(after).not.toBe(before);
+    expect(after.stage).toBe(ChildStage.passed);
+    expect(after.name).toBe(before.name);
+    await app.close();
+    app = await openApp(app.file);
+    expect(requireSelectedChild(app.container).stage).toBe(ChildStage.passed);
+  });
+
+  it('takes the results reply\'s child as the selected child', async () => {
+    await signInByEmail(app, seedSignIns.teacher);
+    app.container.set(selectedChildProvider, serverChild(105));
+    const before = requireSelectedChild(app.container);
+    const results = await childLevelRepositoryProvider(app.container).getMainAssessmentResults();
+    expect(results.length).toBeGreaterThan(0);
+    const after = requireSelectedChild(app.container);
+    expect(after).not.toBe(before);
+    expect(after.id).toBe(105);
+    expect(app.storage.get(StorageKeys.selectedChild)).toBe(after);
+  });
+
+  it('leaves the selected child alone when the results fail', async () => {
+    await signInByEmail(app, seedSignIns.teacher);
+    app.container.set(selectedChildProvider, serverChild(101));
+    const before = requireSelectedChild(app.container);
+    await expect(childLevelRepositoryProvider(app.container).getMainAssessmentResults()).rejects.toMatchObject({ status: 422 });
+    expect(requireSelectedChild(app.container)).toBe(before);
+  });
+});
+
+describe('the report of the selection', () => {
+  it('reports the first selection of a run, with the bearer token, and remembers it only then', async () => {
+    const { accessToken } = await signInByEmail(app, seedSignIns.teacher);
+    app.container.set(selectedChildProvider, serverChild(101));
+    await settle(fixture);
+
+    const [report] = requestsOn(fixture, 'POST', 'children/101/select');
+    expect(report.headers.authorization).toBe(`Bearer ${accessToken}`);
+    expect(app.storage.get(StorageKeys.selectedChildId)).toBe(101);
+    expect(teacherAccount().selectedChildId).toBe(101);
+  });
+
+  it('sends no report for the id already reported, nor for another record of the same child', async () => {
+    await signInByEmail(app, seedSignIns.teacher);
+    app.container.set(selectedChildProvider, serverChild(102));
+    await settle(fixture);
+    app.container.set(selectedChildProvider, serverChild(102));
+    await whiteGroupRepoProvider(app.container).whiteGroupShow(701);
+    await settle(fixture);
+    expect(selectCalls()).toEqual(['POST children/102/select']);
+
+    // The next run holds the same child, already reported: nothing is sent again.
+    await app.close();
+    app = await openApp(app.file);
+    await whiteGroupRepoProvider(app.container).getPractices(701);
+    expect(selectCalls()).toEqual(['POST children/102/select']);
+  });
+
+  it('never reports a parent\'s selection, nor touches "selected_child_id"', async () => {
+    await signInParent(app, fixture, 12);
+    const own = fixture.server.state.parentById(12)!.parent.child!;
+    own.stage = 'passed';
+    app.container.set(selectedChildProvider, Child.fromJson(structuredClone(own) as unknown as JsonMap));
+    const shown = await whiteGroupRepoProvider(app.container).whiteGroupShow(701);
+    await settle(fixture);
+    expect(shown.whiteSkill.id).toBe(701);
+    expect(selectCalls()).toEqual([]);
+    expect(app.storage.containsKey(StorageKeys.selectedChildId)).toBe(false);
+  });
+
+  it('reports again before the next skill call after a failed report', async () => {
+    await signInByEmail(app, seedSignIns.teacher);
+    app.container.set(selectedChildProvider, serverChild(101));
+    await settle(fixture);
+    await fixture.override({ path: 'children/105/select', status: 500, times: 1 });
+    app.container.set(selectedChildProvider, serverChild(105));
+    await settle(fixture);
+    expect(app.storage.get(StorageKeys.selectedChildId)).toBe(101);
+    expect(teacherAccount().selectedChildId).toBe(101);
+
+    const finished = await whiteGroupRepoProvider(app.container).finishPractice(701);
+    expect(finished).toBe('The practice was finished.');
+    expect(callsOf(fixture).slice(-3)).toEqual([
+      'POST children/105/select',
+      'POST children/105/select',
+      'POST children/selected/white-skills/701/finish-practice',
+    ]);
+    expect(app.storage.get(StorageKeys.selectedChildId)).toBe(105);
+    expect(teacherAccount().selectedChildId).toBe(105);
+  });
+
+  it('fails the skill call, sending nothing more, while the report keeps failing', async () => {
+    await signInByEmail(app, seedSignIns.teacher);
+    await fixture.override({ path: 'children/104/select', status: 503 });
+    app.container.set(selectedChildProvider, serverChild(104));
+    await settle(fixture);
+    await expect(whiteGroupRepoProvider(app.container).getPractices(701)).rejects.toMatchObject({ status: 503 });
+    expect(requestsOn(fixture, 'GET', 'children/selected/white-skills/701/practice')).toEqual([]);
+  });
+
+  it('applies the skill calls to the last of quick successive selections', async () => {
+    await signInByEmail(app, seedSignIns.teacher);
+    for (const id of [101, 102, 105]) app.container.set(selectedChildProvider, serverChild(id));
+    await whiteGroupRepoProvider(app.container).whiteGroupShow(701);
+    expect(teacherAccount().selectedChildId).toBe(105);
+    expect(app.storage.get(StorageKeys.selectedChildId)).toBe(105);
+    expect(callsOf(fixture).at(-1)).toBe('GET children/selected/white-skills/701');
+  });
+});

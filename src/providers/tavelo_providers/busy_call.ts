@@ -1,0 +1,12 @@
+// A user's server call under the shared busy flag: set before it, cleared when it completes.
+import type { StateContainer } from '@/providers/states/auth_controller_provider';
+import { isLoadingProvider } from '@/providers/states/is_loading_provider';
+
+export async function withBusyFlag<T>(container: StateContainer, call: () => Promise<T>): Promise<T> {
+  container.set(isLoadingProvider, true);
+  try {
+    return await call();
+  } finally {
+    container.set(isLoadingProvider, false);
+  }
+}

@@ -1,0 +1,70 @@
+// The children values of the pages: the assessment answers, the time choices of two steps, the
+// center's list, the child form's record, and the save and delete calls. Calls that send something
+// are plain functions under the busy flag: every call sends, and no refetch sends again.
+import { useQuery } from '@tanstack/react-query';
+import { atom, useAtomValue, useStore, type Atom } from 'jotai';
+
+import { IdTitle } from '@/models/commons/id_title';
+import type { Child, ChildAssessment } from '@/models/user_related/child';
+import { queryClientProvider, serverRead } from '@/providers/query_client';
+import type { StateContainer } from '@/providers/states/auth_controller_provider';
+import { childrenRepositoryProvider } from '@/repositories/tavelo_repositories/children_repository';
+import type { HttpRequestPayload } from '@/services/http/models/http_request_payload';
+
+import { withBusyFlag } from './busy_call';
+import { childCreateEditKey, childrenListKey } from './query_keys';
+
+/** Posts one answer of the selected child; true when the server took it. */
+export function childAssessmentsProvider(container: StateContainer, answer: ChildAssessment): Promise<boolean> {
+  return withBusyFlag(container, () => childrenRepositoryProvider(container).updateAssessment(answer));
+}
+
+const timeChoices = new Map<string, Atom<readonly IdTitle[]>>();
+
+/** The two choices of a timed step in the unit given ("seconds", "minutes"): less or more than 10. */
+export function assessmentByTimeProvider(unit: string): Atom<readonly IdTitle[]> {
+  let choices = timeChoices.get(unit);
+  if (choices === undefined) {
+    const list = Object.freeze([-10, 10].map((value) => IdTitle.of(value, `${value < 0 ? 'Less' : 'More'} than 10 ${unit}`)));
+    choices = atom(() => list);
+    timeChoices.set(unit, choices);
+  }
+  return choices;
+}
+
+/** The center's children (owner or teacher). */
+export function childrenListProvider(container: StateContainer) {
+  return serverRead(childrenListKey(), 'disposed', () => childrenRepositoryProvider(container).childrenByOwnerOrTeacher());
+}
+
+export function useChildrenList() {
+  const container = useStore();
+  return useQuery(childrenListProvider(container), useAtomValue(queryClientProvider));
+}
+
+/** Deletes a child of the center; true when the server did. */
+export function childDeleteProvider(container: StateContainer, childId: number): Promise<boolean> {
+  return withBusyFlag(container, () => childrenRepositoryProvider(container).deleteChild(childId));
+}
+
+/** Creates or updates a child from the form's payload (its "childId": absent, 0 or "0" creates). */
+export function childStoreUpdateProvider(container: StateContainer, payload: HttpRequestPayload): Promise<Child> {
+  return withBusyFlag(container, () => childrenRepositoryProvider(container).storeUpdate(payload));
+}
+
+/** The child form's record: none for a new child (after 500 ms), else the server's edit data. */
+export function childCreateEditProvider(container: StateContainer, childId?: number) {
+  const id = childId ?? 0;
+  return serverRead(childCreateEditKey(id), 'disposed', async (): Promise<Child | null> => {
+    if (id === 0) {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return null;
+    }
+    return childrenRepositoryProvider(container).getEditData(id);
+  });
+}
+
+export function useChildCreateEdit(childId?: number) {
+  const container = useStore();
+  return useQuery(childCreateEditProvider(container, childId), useAtomValue(queryClientProvider));
+}

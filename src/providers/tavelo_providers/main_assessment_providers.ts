@@ -1,0 +1,55 @@
+// The main assessment of the selected child: the current question, the answer to it and the
+// results. The question and the results are read again whenever a page watches them anew.
+import { useQuery } from '@tanstack/react-query';
+import { useAtomValue, useStore } from 'jotai';
+
+import type { QuestionData } from '@/models/responses/main_assessment_replies';
+import { queryClientProvider, serverRead } from '@/providers/query_client';
+import type { StateContainer } from '@/providers/states/auth_controller_provider';
+import { requireSelectedChild, useSelectedChild } from '@/providers/states/selected_child_provider';
+import { childLevelRepositoryProvider } from '@/repositories/tavelo_repositories/child_level_repository';
+
+import { withBusyFlag } from './busy_call';
+import { mainAssessmentQuestionKey, mainAssessmentResultsKey } from './query_keys';
+
+/** Answering before the question has arrived. */
+export class NoQuestionLoadedError extends Error {
+  constructor() {
+    super('The question of the main assessment has not arrived yet');
+    this.name = 'NoQuestionLoadedError';
+  }
+}
+
+export function mainAssessmentQuestion(container: StateContainer, childId: number) {
+  return serverRead(mainAssessmentQuestionKey(childId), 'disposed', () => childLevelRepositoryProvider(container).getMainAssessmentQuestion(childId));
+}
+
+export function useMainAssessmentQuestion() {
+  const container = useStore();
+  const childId = useSelectedChild()?.id ?? 0;
+  return useQuery(mainAssessmentQuestion(container, childId), useAtomValue(queryClientProvider));
+}
+
+/**
+ * Posts the answer (yes = true) to the question on screen: its yellow and brown group. Fails with
+ * no request while no question has arrived.
+ */
+export function saveMainAssessmentAnswer(container: StateContainer, answer: boolean): Promise<boolean> {
+  return withBusyFlag(container, async () => {
+    const childId = requireSelectedChild(container).id;
+    const question = container.get(queryClientProvider).getQueryData<QuestionData>(mainAssessmentQuestionKey(childId));
+    if (question === undefined) throw new NoQuestionLoadedError();
+    return childLevelRepositoryProvider(container).storeMainAssessmentQuestion(answer, question.yellowGroup.id, question.brownGroup.id, childId);
+  });
+}
+
+/** The results; reading them makes the reply's child the selected child. */
+export function mainAssessmentResults(container: StateContainer, childId: number) {
+  return serverRead(mainAssessmentResultsKey(childId), 'disposed', () => childLevelRepositoryProvider(container).getMainAssessmentResults(childId));
+}
+
+export function useMainAssessmentResults() {
+  const container = useStore();
+  const childId = useSelectedChild()?.id ?? 0;
+  return useQuery(mainAssessmentResults(container, childId), useAtomValue(queryClientProvider));
+}

@@ -1,0 +1,40 @@
+// The keys of the server reads, one function each, so that an invalidation names the key the read
+// used. Called without its arguments, a key function gives the prefix of all its keys.
+
+export const childrenListKey = () => ['childrenList'] as const;
+
+export const childCreateEditKey = (childId?: number) =>
+  childId === undefined ? (['childCreateEdit'] as const) : (['childCreateEdit', childId] as const);
+
+export const mainAssessmentQuestionKey = (childId?: number) =>
+  childId === undefined ? (['mainAssessmentQuestion'] as const) : (['mainAssessmentQuestion', childId] as const);
+
+export const mainAssessmentResultsKey = (childId?: number) =>
+  childId === undefined ? (['mainAssessmentResults'] as const) : (['mainAssessmentResults', childId] as const);
+
+export const childHomeKey = (childId?: number) => (childId === undefined ? (['childHome'] as const) : (['childHome', childId] as const));
+
+/** A skill's details depend on the child the server applies them to as well. */
+export const whiteGroupShowKey = (skillId?: number, childId?: number) =>
+  skillId === undefined ? (['whiteGroupShow'] as const) : (['whiteGroupShow', skillId, childId ?? 0] as const);
+
+export const teachersListKey = () => ['teachersList'] as const;
+
+export const teacherEditKey = (teacherId?: number) =>
+  teacherId === undefined ? (['teacherEdit'] as const) : (['teacherEdit', teacherId] as const);
+
+export const articlesKey = (search?: string, forHomePage?: boolean) =>
+  search === undefined ? (['articles'] as const) : (['articles', search, forHomePage ?? false] as const);
+
+export const videosKey = (search?: string, forHomePage?: boolean) =>
+  search === undefined ? (['videos'] as const) : (['videos', search, forHomePage ?? false] as const);
+
+export const articleShowKey = (articleId?: number) =>
+  articleId === undefined ? (['articleShow'] as const) : (['articleShow', articleId] as const);
+
+export const videoShowKey = (videoId?: number) => (videoId === undefined ? (['videoShow'] as const) : (['videoShow', videoId] as const));
+
+export const faqKey = (languageCode?: string) => (languageCode === undefined ? (['faqs'] as const) : (['faqs', languageCode] as const));
+
+export const staticPageKey = (slug?: string, languageCode?: string) =>
+  slug === undefined ? (['staticPage'] as const) : (['staticPage', slug, languageCode ?? ''] as const);

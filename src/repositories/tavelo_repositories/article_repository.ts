@@ -1,0 +1,29 @@
+// The Parents School's articles: the list (searched, or the home page's) and one article, whose
+// view is counted once per run.
+import type { Article } from '@/models/commons/app_content';
+import { ArticleShowResponse, ArticlesResponse } from '@/models/responses/content_replies';
+import { appContentSource, isForHomePage } from '@/providers/states/app_content_source';
+
+import { idSegment, listQuery, withViewCounted } from './app_content_calls';
+import { httpOf, loggedCall, perContainer, type StateContainer } from './repository_support';
+
+export class ArticleRepository {
+  constructor(private readonly container: StateContainer) {}
+
+  /** Failures reach the caller untouched. */
+  async retrieveArticles(search: string, forHomePage = isForHomePage(this.container.get(appContentSource))): Promise<readonly Article[]> {
+    const reply = await httpOf(this.container).get('articles', ArticlesResponse.fromJson, true, listQuery(search, forHomePage));
+    return reply.data.data.articles;
+  }
+
+  articleShow(idText: string): Promise<Article> {
+    return loggedCall('Error on load article show', () =>
+      withViewCounted(this.container, 'article', idText, async (query) => {
+        const reply = await httpOf(this.container).get(`articles/${idSegment(idText)}`, ArticleShowResponse.fromJson, true, query);
+        return reply.data.data.article;
+      }),
+    );
+  }
+}
+
+export const articleRepoProvider = perContainer((container) => new ArticleRepository(container));

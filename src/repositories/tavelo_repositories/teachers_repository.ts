@@ -1,0 +1,48 @@
+// The teachers of the owner's center; a teacher also saves the own account here.
+import type { User } from '@/models/auth_related/user';
+import { TeacherStoreEditUpdateResponse, TeachersResponse } from '@/models/responses/account_replies';
+import { invalidateUserProvider } from '@/providers/states/user_provider';
+import { userRoleProvider } from '@/providers/states/user_role_provider';
+import type { HttpRequestPayload, PayloadValue } from '@/services/http/models/http_request_payload';
+import { StorageKeys } from '@/services/storage/storage_keys';
+import { UserRole } from '@/utils/enums/user_role';
+
+import { httpOf, isCreateId, loggedCall, perContainer, recordIdOf, storageOf, type StateContainer } from './repository_support';
+
+/** "owner/teachers" for a new teacher (an absent, 0 or "0" "teacherId"), else that teacher's update path. */
+export function teacherStorePath(teacherId: PayloadValue): string {
+  return isCreateId(teacherId) ? 'owner/teachers' : `owner/teachers/${recordIdOf(teacherId, 'teacher')}/update`;
+}
+
+export class TeachersRepository {
+  constructor(private readonly container: StateContainer) {}
+
+  teachersList(): Promise<readonly User[]> {
+    return loggedCall('Error on loading teachers list', async () => {
+      const reply = await httpOf(this.container).get('owner/teachers', TeachersResponse.fromJson, true);
+      return reply.data.data.teachers;
+    });
+  }
+
+  getEditData(teacherId: number): Promise<User> {
+    return loggedCall('Error on load edit teacher data', async () => {
+      const reply = await httpOf(this.container).get(`owner/teachers/${recordIdOf(teacherId, 'teacher')}/edit`, TeacherStoreEditUpdateResponse.fromJson, true);
+      return reply.data.data.teacher;
+    });
+  }
+
+  /** Creates or updates a teacher; a teacher saving the own account gets the stored account replaced. */
+  storeUpdate(payload: HttpRequestPayload): Promise<boolean> {
+    return loggedCall('Error on Store/Update teacher', async () => {
+      const path = teacherStorePath(payload.get('teacherId'));
+      const reply = await httpOf(this.container).post(path, TeacherStoreEditUpdateResponse.fromJson, payload, true);
+      if (this.container.get(userRoleProvider) === UserRole.teacher) {
+        await storageOf(this.container).set(StorageKeys.authUser, reply.data.data.teacher);
+        this.container.set(invalidateUserProvider);
+      }
+      return true;
+    });
+  }
+}
+
+export const teachersRepositoryProvider = perContainer((container) => new TeachersRepository(container));

@@ -1,0 +1,67 @@
+// The signed-in user's own account: the password change of an owner or teacher, and the parent's
+// profile.
+import { atom } from 'jotai';
+
+import { UpdateParentResponse, UpdateUserResponse } from '@/models/responses/account_replies';
+import { invalidateAuthController } from '@/providers/states/auth_controller_provider';
+import type { HttpService } from '@/services/http/api_http_service';
+import { AppHttpError } from '@/services/http/app_http_error';
+import { HttpFailure } from '@/services/http/http_failure';
+import { httpServiceProvider } from '@/services/http/http_service_provider';
+import type { HttpRequestPayload } from '@/services/http/models/http_request_payload';
+import type { BoxStorageService } from '@/services/storage/box_storage_service';
+import { StorageKeys } from '@/services/storage/storage_keys';
+import { storageServiceProvider } from '@/services/storage/storage_service_provider';
+import { AppLogger } from '@/utils/logger/app_logger';
+
+function traceOf(error: unknown): string | undefined {
+  if (error instanceof HttpFailure && error.stackTrace) return error.stackTrace;
+  return error instanceof Error ? error.stack : undefined;
+}
+
+export class UserRepository {
+  constructor(
+    private readonly http: HttpService,
+    private readonly store: BoxStorageService,
+  ) {}
+
+  /** True once the server took the new password; the reply's account is not used. */
+  async updatePassword(payload: HttpRequestPayload): Promise<boolean> {
+    try {
+      await this.http.post('auth/password/update', UpdateUserResponse.fromJson, payload, true);
+      return true;
+    } catch (error) {
+      if (error instanceof HttpFailure) throw error;
+      AppLogger.error('Error on update password', error, traceOf(error));
+      throw AppHttpError.of(error, traceOf(error));
+    }
+  }
+
+  /** Posts the parent's name, country and gender and stores the parent the server answers. */
+  async updateParentProfile(payload: HttpRequestPayload): Promise<void> {
+    try {
+      const reply = await this.http.post('parent/update', UpdateParentResponse.fromJson, payload, true);
+      await this.store.set(StorageKeys.authParent, reply.data.data.user);
+    } catch (error) {
+      if (error instanceof HttpFailure) throw new AppHttpError(error);
+      AppLogger.error('Error on update profile', error, traceOf(error));
+      throw AppHttpError.of(error, traceOf(error));
+    }
+  }
+}
+
+/** The repository, rebuilt with the HTTP service. */
+export const userControllerProvider = atom((get) => new UserRepository(get(httpServiceProvider), get(storageServiceProvider)));
+
+/** `set(updatePasswordProvider, payload)`: every call posts its payload. */
+export const updatePasswordProvider = atom(null, (get, _set, payload: HttpRequestPayload) => get(userControllerProvider).updatePassword(payload));
+
+/**
+ * `set(updateParentProfile, payload)`: posts the parent's profile, stores the answered parent and
+ * rebuilds the sign-in state from it; true when done. Every call posts its payload.
+ */
+export const updateParentProfile = atom(null, async (get, set, payload: HttpRequestPayload): Promise<boolean> => {
+  await get(userControllerProvider).updateParentProfile(payload);
+  set(invalidateAuthController);
+  return true;
+});

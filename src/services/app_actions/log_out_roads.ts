@@ -1,0 +1,60 @@
+// The three roads out of the signed-in application, each ending on its own page with the history
+// cleared: the settings page (to the role choice), the teacher's children list and the forced
+// log-out after a 401 reply (both to the splash page leading to the e-mail sign-in). A failed
+// log-out navigates nowhere; the first two hand the `AppHttpError` to their page.
+import { pageRef } from '@/app/app_routes';
+import { AppToast } from '@/global_widgets/alert/app_toast';
+import { AuthControllerNotifier, type StateContainer } from '@/providers/states/auth_controller_provider';
+import { isLoadingProvider } from '@/providers/states/is_loading_provider';
+import { AppNav } from '@/utils/navigation/app_nav';
+
+/** Shown as written, not looked up. */
+export const forcedLogOutToast = 'Login again. Please :)';
+
+function showSignInBehindSplash(): void {
+  new AppNav(pageRef('SplashScreen', { next: pageRef('LoginPage') })).pushAndRemoveUntilPage();
+}
+
+/**
+ * The settings page's log-out, with the server's log-out request. Ignored (false) while the busy
+ * flag is set; it sets the flag and clears it when done, also on failure.
+ */
+export async function logOutFromSettings(container: StateContainer): Promise<boolean> {
+  if (container.get(isLoadingProvider)) return false;
+  container.set(isLoadingProvider, true);
+  try {
+    await new AuthControllerNotifier(container).logout(true);
+    new AppNav(pageRef('RoleSection')).pushAndRemoveUntilPage();
+    return true;
+  } finally {
+    container.set(isLoadingProvider, false);
+  }
+}
+
+/** The log-out button of a teacher's children list, with the server's log-out request. */
+export async function logOutFromChildrenList(container: StateContainer): Promise<void> {
+  await new AuthControllerNotifier(container).logout(true);
+  showSignInBehindSplash();
+}
+
+const forcedRuns = new WeakMap<StateContainer, Promise<void>>();
+
+/**
+ * The forced log-out of a 401 reply: the toast, then the log-out without a request. One per burst
+ * of 401 replies: a run already under way is joined, and once nobody is signed in a late 401 of
+ * the same burst has nothing left to log out.
+ */
+export function forcedLogOut(container: StateContainer): Promise<void> {
+  const running = forcedRuns.get(container);
+  if (running !== undefined) return running;
+  const notifier = new AuthControllerNotifier(container);
+  if (!notifier.isAuthenticated()) return Promise.resolve();
+  const run = (async () => {
+    await AppToast.withoutContext(forcedLogOutToast).show();
+    if (await notifier.logout(false)) showSignInBehindSplash();
+  })();
+  forcedRuns.set(container, run);
+  const settle = () => forcedRuns.delete(container);
+  run.then(settle, settle);
+  return run;
+}
