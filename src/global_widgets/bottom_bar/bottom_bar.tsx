@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppIcon } from '@/global_widgets/icons/app_icon';
 import { bottomBarTabsProvider } from '@/app/bottom_bar_tabs_provider';
-import { useIsRtl, useTransKey } from '@/global_widgets/kit_bridge';
+import { useTransKey } from '@/global_widgets/kit_bridge';
 import { AppPalette } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import type { FontAwesomeIcon } from '@/utils/enums/font_awesome_icon';
@@ -36,17 +36,16 @@ export function BottomBar({ onTap, tabs: givenTabs }: BottomBarProps) {
   const [active, setActive] = useState(0);
   const [width, setWidth] = useState(0);
   const tr = useTransKey();
-  const isRtl = useIsRtl();
   const insets = useContext(SafeAreaInsetsContext);
   const slot = tabs.length > 0 ? width / tabs.length : 0;
-  const visualIndex = isRtl ? tabs.length - 1 - active : active;
   const humpX = useRef(new Animated.Value(0)).current;
   const reveal = useRef(new Animated.Value(1)).current;
   const placed = useRef(false);
 
   useEffect(() => {
     if (slot === 0) return;
-    const target = visualIndex * slot + (slot - humpWidth) / 2;
+    // Placed from the reading start, like the tabs themselves.
+    const target = active * slot + (slot - humpWidth) / 2;
     if (!placed.current) {
       placed.current = true;
       humpX.setValue(target);
@@ -57,14 +56,14 @@ export function BottomBar({ onTap, tabs: givenTabs }: BottomBarProps) {
       Animated.timing(humpX, { toValue: target, duration: durationMs, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
       Animated.timing(reveal, { toValue: 1, duration: durationMs, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
     ]).start();
-  }, [visualIndex, slot, humpX, reveal]);
+  }, [active, slot, humpX, reveal]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
     <View testID="bottom-bar" onLayout={onLayout} style={[styles.bar, { height: barHeight + (insets?.bottom ?? 0), paddingBottom: insets?.bottom ?? 0 }]}>
       {slot > 0 ? (
-        <Animated.View pointerEvents="none" style={[styles.hump, { transform: [{ translateX: humpX }] }]}>
+        <Animated.View pointerEvents="none" style={[styles.hump, { start: humpX }]}>
           <Svg width={humpWidth} height={humpHeight + 1}>
             <Path d={humpPath} fill="#ffffff" />
           </Svg>
@@ -113,7 +112,7 @@ export function BottomBar({ onTap, tabs: givenTabs }: BottomBarProps) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#ffffff', boxShadow: '0px -2px 6px rgba(0, 0, 0, 0.06)' },
-  hump: { position: 'absolute', top: -humpHeight, left: 0, width: humpWidth, height: humpHeight + 1 },
+  hump: { position: 'absolute', top: -humpHeight, width: humpWidth, height: humpHeight + 1 },
   row: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 1 },

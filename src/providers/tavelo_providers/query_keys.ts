@@ -23,11 +23,10 @@ export const teachersListKey = () => ['teachersList'] as const;
 export const teacherEditKey = (teacherId?: number) =>
   teacherId === undefined ? (['teacherEdit'] as const) : (['teacherEdit', teacherId] as const);
 
-export const articlesKey = (search?: string, forHomePage?: boolean) =>
-  search === undefined ? (['articles'] as const) : (['articles', search, forHomePage ?? false] as const);
+/** Keyed by the search text; a change of `appContentSource` invalidates every list. */
+export const articlesKey = (search?: string) => (search === undefined ? (['articles'] as const) : (['articles', search] as const));
 
-export const videosKey = (search?: string, forHomePage?: boolean) =>
-  search === undefined ? (['videos'] as const) : (['videos', search, forHomePage ?? false] as const);
+export const videosKey = (search?: string) => (search === undefined ? (['videos'] as const) : (['videos', search] as const));
 
 export const articleShowKey = (articleId?: number) =>
   articleId === undefined ? (['articleShow'] as const) : (['articleShow', articleId] as const);
