@@ -10,6 +10,8 @@ export const AppConfig = {
   apiPath: '/api/v1',
   /** The product web site ("Our Website", the child report page, the default cover image). */
   productWebsiteUrl: BuildSettings.productWebsiteUrl,
+  /** The maker's web page, opened from the maker's footer. */
+  makerWebPageUrl: BuildSettings.makerWebPageUrl,
   /** The child report page on the product web site; "{child}" takes the child's id. */
   reportPageAddress: `${BuildSettings.productWebsiteUrl}/ar/children/{child}/reports/show?p=1`,
   /** The customer-support telephone number, opened as a "tel:" link. */

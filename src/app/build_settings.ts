@@ -4,4 +4,6 @@ import { serverOrigin } from './server_origin';
 
 export const BuildSettings = Object.freeze({
   productWebsiteUrl: serverOrigin(),
+  /** The maker's web page, opened from the footer (the footer adds its campaign query). */
+  makerWebPageUrl: 'https://orvanta.example',
 });

@@ -4,6 +4,7 @@ import { atom, useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useCallback, useMemo } from 'react';
 
+import { AppConfig } from '@/app/app_config';
 import { isLoadingProvider } from '@/providers/states/is_loading_provider';
 import { localeProvider } from '@/providers/states/locale_provider';
 import type { PickedFileHolder } from '@/providers/states/picked_file_providers';
@@ -58,7 +59,7 @@ export function popPage(result?: unknown): void {
 }
 
 export function makerWebPageUrl(): string {
-  return 'https://orvanta.example';
+  return AppConfig.makerWebPageUrl;
 }
 
 /** Opens an address in an external application; one that cannot be opened is passed over. */
