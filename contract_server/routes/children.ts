@@ -99,13 +99,9 @@ function readChildForm(form: RequestForm): ChildForm {
   if (!errors.gender && genderText !== 'male' && genderText !== 'female') errors.gender = ['The selected gender is invalid.'];
   const dob = (textField(form, 'dob') ?? '').trim();
   const date = /^\d{4}-\d{2}-\d{2}$/.test(dob) ? new Date(`${dob}T00:00:00Z`) : undefined;
-  if (errors.dob) {
-    // Already refused as missing.
-  } else if (date === undefined || Number.isNaN(date.getTime()) || date.toISOString().slice(0, 10) !== dob) {
-    errors.dob = ['The dob field must be a valid date (YYYY-MM-DD).'];
-  } else if (date.getTime() > Date.now()) {
-    errors.dob = ['The dob field must be a date before or equal to today.'];
-  }
+  const validDate = date !== undefined && !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === dob;
+  if (!errors.dob && !validDate) errors.dob = ['The dob field must be a valid date (YYYY-MM-DD).'];
+  else if (!errors.dob && date !== undefined && date.getTime() > Date.now()) errors.dob = ['The dob field must be a date before or equal to today.'];
   const avatar = form.files.find((file) => file.field === 'avatar');
   if (avatar !== undefined && !avatar.mimetype.startsWith('image/')) errors.avatar = ['The avatar field must be an image.'];
   if (Object.keys(errors).length > 0) throw ApiFailure.validation(errors);
@@ -117,9 +113,11 @@ export function keepUpload(context: ApiContext, request: FastifyRequest, field: 
   const file = requestForm(request).files.find((candidate) => candidate.field === field);
   if (file === undefined || file.size === 0) return undefined;
   const uploads = learningState(context.state).uploads;
-  const extension = /^image\/(png|jpeg|gif|webp)$/.exec(file.mimetype)?.[1]?.replace('jpeg', 'jpg') ?? 'bin';
-  const name = `${baseName}-${uploads.size + 1}.${extension}`;
-  uploads.set(name, { mimetype: file.mimetype, data: file.data });
+  // Served back from this server's own origin: only plain picture types keep their type, so an
+  // upload can never be served as a page or a script.
+  const known = /^image\/(png|jpeg|gif|webp)$/.exec(file.mimetype)?.[1];
+  const name = `${baseName}-${uploads.size + 1}.${known?.replace('jpeg', 'jpg') ?? 'bin'}`;
+  uploads.set(name, { mimetype: known ? file.mimetype : 'application/octet-stream', data: file.data });
   return `${originOf(request)}/media/uploads/${name}`;
 }
 

@@ -58,6 +58,6 @@ export const siteRoutes: SiteRouteModule = (app, { state }) => {
   app.get<{ Params: { name: string } }>('/media/uploads/:name', async (request, reply) => {
     const upload = learningState(state).uploads.get(request.params.name);
     if (upload === undefined) return reply.code(404).type('text/plain').send('Not found.');
-    return reply.type(upload.mimetype).send(upload.data);
+    return reply.type(upload.mimetype).header('x-content-type-options', 'nosniff').send(upload.data);
   });
 };

@@ -70,14 +70,16 @@ describe('the selected child held in the store', () => {
     await signInParent(app, fixture, 12);
     await app.storage.set(StorageKeys.selectedChild, Child.fromJson(structuredClone(fixture.server.state.parentById(12)!.parent.child) as unknown as JsonMap));
     app.container.set(invalidateSelectedChild);
-    const versions: number[] = [];
-    const unsubscribe = app.container.sub(selectedChildVersionProvider, () => versions.push(app.container.get(selectedChildVersionProvider)));
+    // A page watching the version learns of the save, although the record stays the same object.
+    const unsubscribe = app.container.sub(selectedChildVersionProvider, () => undefined);
 
     const child = requireSelectedChild(app.container);
     child.waitingTime = 10;
     expect(await childAssessmentsProvider(app.container, ChildAssessment.byKeyChild(AssessmentKey.waitingTime, child))).toBe(true);
+    const version = app.container.get(selectedChildVersionProvider);
     await child.saveToStorage();
-    expect(versions.length).toBeGreaterThan(0);
+    expect(app.container.get(selectedChildVersionProvider)).toBeGreaterThan(version);
+    expect(requireSelectedChild(app.container)).toBe(child);
     unsubscribe();
     expect(fixture.server.state.parentById(12)!.parent.child!.waitingTime).toBe(10);
 

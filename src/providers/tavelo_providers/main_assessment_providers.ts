@@ -27,7 +27,8 @@ export function mainAssessmentQuestion(container: StateContainer, childId: numbe
 export function useMainAssessmentQuestion() {
   const container = useStore();
   const childId = useSelectedChild()?.id ?? 0;
-  return useQuery(mainAssessmentQuestion(container, childId), useAtomValue(queryClientProvider));
+  // Nothing to ask while no child is selected.
+  return useQuery({ ...mainAssessmentQuestion(container, childId), enabled: childId > 0 }, useAtomValue(queryClientProvider));
 }
 
 /**
@@ -51,5 +52,6 @@ export function mainAssessmentResults(container: StateContainer, childId: number
 export function useMainAssessmentResults() {
   const container = useStore();
   const childId = useSelectedChild()?.id ?? 0;
-  return useQuery(mainAssessmentResults(container, childId), useAtomValue(queryClientProvider));
+  // Nothing to ask while no child is selected.
+  return useQuery({ ...mainAssessmentResults(container, childId), enabled: childId > 0 }, useAtomValue(queryClientProvider));
 }

@@ -18,7 +18,8 @@ export function childHomeSkillsProvider(container: StateContainer, childId: numb
 export function useChildHomeSkills() {
   const container = useStore();
   const childId = useSelectedChild()?.id ?? 0;
-  return useQuery(childHomeSkillsProvider(container, childId), useAtomValue(queryClientProvider));
+  // Nothing to ask while no child is selected.
+  return useQuery({ ...childHomeSkillsProvider(container, childId), enabled: childId > 0 }, useAtomValue(queryClientProvider));
 }
 
 /** A skill's details for the selected child (`childId` keeps one child's details apart from another's). */

@@ -1,6 +1,7 @@
 // The data tests' world: the contract server in this process on a free port, and state containers
 // on real encrypted SQLite stores, signed in the way the app signs in (token, account and role in
 // the store). The app's HTTP service reaches the server through the build's server address.
+import { QueryObserver, type QueryClient, type QueryKey, type QueryObserverOptions, type QueryObserverResult } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 
 import { AppConfig } from '@/app/app_config';
@@ -105,4 +106,33 @@ export async function settle(fixture: ContractFixture): Promise<void> {
     const pending = fixture.server.state.requests.some((request) => request.status === undefined);
     if (!pending && round >= 2) return;
   }
+}
+
+/** A page watching one read: the read's state, and the end of the watch (the page closed). */
+export type Watch<T, K extends QueryKey> = {
+  observer: QueryObserver<T, Error, T, T, K>;
+  /** Settles once no fetch is running, with the latest state. */
+  settled(): Promise<QueryObserverResult<T, Error>>;
+  close(): Promise<void>;
+};
+
+export function watchQuery<T, K extends QueryKey>(client: QueryClient, options: QueryObserverOptions<T, Error, T, T, K>): Watch<T, K> {
+  const observer = new QueryObserver<T, Error, T, T, K>(client, options);
+  const unsubscribe = observer.subscribe(() => undefined);
+  return {
+    observer,
+    async settled() {
+      for (let round = 0; round < 200; round += 1) {
+        const result = observer.getCurrentResult();
+        if (!result.isFetching && result.status !== 'pending') return result;
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      throw new Error('the read did not settle');
+    },
+    async close() {
+      unsubscribe();
+      // A disposed read is collected on the next turn.
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    },
+  };
 }
