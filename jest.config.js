@@ -24,7 +24,7 @@ module.exports = {
       moduleNameMapper: aliases,
       setupFiles: ['<rootDir>/jest/setup_expo.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|jotai|@tanstack|@msgpack)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|jotai|@tanstack|@msgpack|content-disposition)',
       ],
     },
   ],

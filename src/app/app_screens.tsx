@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/app/app_routes';
-import { PlaceholderScreen } from '@/app/placeholder_screen';
+import { MainScaffoldPlaceholderScreen, PlaceholderScreen } from '@/app/placeholder_screen';
 import { SplashPlaceholderScreen } from '@/app/splash_placeholder_screen';
 
 // Screens receive the navigator's props, typed per page.
@@ -16,7 +16,7 @@ export const appScreens: Readonly<Record<RouteName, AnyScreen>> = Object.freeze(
   RoleSection: PlaceholderScreen,
   OtpSendPage: PlaceholderScreen,
   LoginPage: PlaceholderScreen,
-  HomePage: PlaceholderScreen,
+  HomePage: MainScaffoldPlaceholderScreen,
   ChildrenManagerPage: PlaceholderScreen,
   ChildFormPage: PlaceholderScreen,
   Situation: PlaceholderScreen,
@@ -26,5 +26,5 @@ export const appScreens: Readonly<Record<RouteName, AnyScreen>> = Object.freeze(
   InstructionsExecution: PlaceholderScreen,
   JointAttention: PlaceholderScreen,
   Results: PlaceholderScreen,
-  ParentMainAppScaffold: PlaceholderScreen,
+  ParentMainAppScaffold: MainScaffoldPlaceholderScreen,
 });

@@ -3,6 +3,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppActionHandlerWidget } from '@/app/app_action_handler_widget';
 import { AppToast } from '@/global_widgets/alert/app_toast';
 import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
 
@@ -45,3 +46,14 @@ const styles = StyleSheet.create({
   name: { ...appTextStyle({ size: 22, weight: 700 }), textAlign: 'center' },
   params: { ...appTextStyle({ size: 14 }), textAlign: 'center', writingDirection: 'ltr' },
 });
+
+/** The stand-in of a main scaffold (the parent and teacher tabs, the owner home): it carries the
+ * app-action handler, so a 401 logs out while it is in the history, as the real scaffolds will. */
+export function MainScaffoldPlaceholderScreen(props: PlaceholderScreenProps) {
+  return (
+    <>
+      <PlaceholderScreen {...props} />
+      <AppActionHandlerWidget />
+    </>
+  );
+}

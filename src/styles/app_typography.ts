@@ -16,7 +16,7 @@ export const appFontFaces: Readonly<Record<AppFontWeight, string>> = Object.free
   700: `${appFontFamily}-Bold`,
 });
 
-export type AppTextStyleSpec = {
+export type AppTextStyleOptions = {
   readonly size?: number;
   readonly weight?: AppFontWeight;
   readonly color?: Argb;
@@ -25,14 +25,14 @@ export type AppTextStyleSpec = {
 };
 
 /** A text style of the kit: "IBMPlexSansArabic", 16, regular, 0xFF131416 unless told otherwise. */
-export function appTextStyle(spec: AppTextStyleSpec = {}): TextStyle {
-  const size = spec.size ?? 16;
+export function appTextStyle(options: AppTextStyleOptions = {}): TextStyle {
+  const size = options.size ?? 16;
   const style: TextStyle = {
-    fontFamily: appFontFaces[spec.weight ?? 400],
+    fontFamily: appFontFaces[options.weight ?? 400],
     fontSize: size,
-    color: argbToCss(spec.color ?? AppPalette.body),
+    color: argbToCss(options.color ?? AppPalette.body),
   };
-  if (spec.height !== undefined) style.lineHeight = Math.round(size * spec.height);
+  if (options.height !== undefined) style.lineHeight = Math.round(size * options.height);
   return style;
 }
 

@@ -57,3 +57,27 @@ export const AppPillInputBorder = Object.freeze({
   /** The pill outline in the primary colour (the focused telephone field). */
   mainPrimary: Object.freeze({ radius: 45, color: AppPalette.primary, width: 1 }) as AppInputBorder,
 });
+
+/** The white pill that holds a single-line input and its icons; the field gives its border colour. */
+export const pillInputBox: ViewStyle = Object.freeze({
+  flexDirection: 'row',
+  alignItems: 'center',
+  borderRadius: 45,
+  borderWidth: 1,
+  backgroundColor: '#ffffff',
+  overflow: 'hidden',
+});
+
+/**
+ * The input inside a pill, before its padding. A browser input has a width of its own; without a
+ * zero basis it would push the icons out. The pill's border shows the state, so the browser's
+ * focus ring is turned off.
+ */
+export const pillInputText: TextStyle = Object.freeze({
+  flexGrow: 1,
+  flexShrink: 1,
+  flexBasis: 0,
+  minWidth: 0,
+  outlineStyle: 'solid',
+  outlineWidth: 0,
+});

@@ -19,17 +19,20 @@ const json = (value: unknown) => value as JsonMap;
 const skillJson = (id: number) => json(seed.whiteSkills.find((skill) => skill.id === id));
 const without = (map: JsonMap, ...keys: string[]) => Object.fromEntries(Object.entries(map).filter(([key]) => !keys.includes(key)));
 
+// Every seeded list of content records, with its reader.
+const seededLists = [
+  ['YellowGroup', seed.yellowGroups, YellowGroup.fromJson],
+  ['BrownGroup', seed.brownGroups, BrownGroup.fromJson],
+  ['AnswerExample', seed.answerExamples.map((entry) => entry.answerExample), AnswerExample.fromJson],
+  ['WhiteSkill', seed.whiteSkills, WhiteSkill.fromJson],
+  ['Article', seed.articles, Article.fromJson],
+  ['Video', seed.videos, Video.fromJson],
+  ['FaqModel', seed.faqs, FaqModel.fromJson],
+  ['StaticPageModel', seed.staticPages.map((entry) => entry.page), StaticPageModel.fromJson],
+] as const;
+
 describe('the seeded content reads', () => {
-  it.each([
-    ['yellow groups', seed.yellowGroups, YellowGroup.fromJson],
-    ['brown groups', seed.brownGroups, BrownGroup.fromJson],
-    ['answer examples', seed.answerExamples.map((entry) => entry.answerExample), AnswerExample.fromJson],
-    ['skills', seed.whiteSkills, WhiteSkill.fromJson],
-    ['articles', seed.articles, Article.fromJson],
-    ['videos', seed.videos, Video.fromJson],
-    ['questions', seed.faqs, FaqModel.fromJson],
-    ['static pages', seed.staticPages.map((entry) => entry.page), StaticPageModel.fromJson],
-  ] as const)('%s', (_label, list, read: (map: JsonMap) => unknown) => {
+  it.each(seededLists)('%s', (_label, list, read: (map: JsonMap) => unknown) => {
     for (const entry of list) expect(() => read(json(entry))).not.toThrow();
   });
 });
@@ -217,14 +220,7 @@ describe('AppContent kinds, pages and cards', () => {
 
 describe('writer → reader round trips', () => {
   it.each([
-    ['YellowGroup', seed.yellowGroups, YellowGroup.fromJson],
-    ['BrownGroup', seed.brownGroups, BrownGroup.fromJson],
-    ['AnswerExample', seed.answerExamples.map((entry) => entry.answerExample), AnswerExample.fromJson],
-    ['WhiteSkill', seed.whiteSkills, WhiteSkill.fromJson],
-    ['Article', seed.articles, Article.fromJson],
-    ['Video', seed.videos, Video.fromJson],
-    ['FaqModel', seed.faqs, FaqModel.fromJson],
-    ['StaticPageModel', seed.staticPages.map((entry) => entry.page), StaticPageModel.fromJson],
+    ...seededLists,
     ['OnboardingItem', [{ id: 4, titleKey: 't', description: 'd', imagePath: 'p', isLastItem: true }], OnboardingItem.fromJson],
   ] as const)('%s', (_label, list, read: (map: JsonMap) => { toJson(): JsonMap }) => {
     for (const entry of list) {

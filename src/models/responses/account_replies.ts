@@ -1,81 +1,27 @@
 import { Parent } from '@/models/auth_related/parent';
 import { User } from '@/models/auth_related/user';
 import { Center } from '@/models/commons/center';
-import { requireRecord, requireRecordList, type JsonMap } from '@/models/commons/json_reader';
 
 import { defineReplyKind, recordData } from './app_global_response';
+import { defineRecordDatum, defineRecordListDatum } from './one_key_datum';
 
-export class UpdateUserResponseDatum {
-  constructor(readonly user: User) {}
+export const UpdateUserResponseDatum = defineRecordDatum('UpdateUserResponseDatum', 'user', User.fromJson);
+export type UpdateUserResponseDatum = InstanceType<typeof UpdateUserResponseDatum>;
 
-  static fromJson(json: JsonMap): UpdateUserResponseDatum {
-    return new UpdateUserResponseDatum(requireRecord(json, 'user', 'UpdateUserResponseDatum', (m) => User.fromJson(m)));
-  }
+export const StoreCenterDatum = defineRecordDatum('StoreCenterDatum', 'user', User.fromJson);
+export type StoreCenterDatum = InstanceType<typeof StoreCenterDatum>;
 
-  toJson(): JsonMap {
-    return { user: this.user.toJson() };
-  }
-}
+export const CenterUpdateDatum = defineRecordDatum('CenterUpdateDatum', 'center', Center.fromJson);
+export type CenterUpdateDatum = InstanceType<typeof CenterUpdateDatum>;
 
-export class StoreCenterDatum {
-  constructor(readonly user: User) {}
+export const TeacherEditDatum = defineRecordDatum('TeacherEditDatum', 'teacher', User.fromJson);
+export type TeacherEditDatum = InstanceType<typeof TeacherEditDatum>;
 
-  static fromJson(json: JsonMap): StoreCenterDatum {
-    return new StoreCenterDatum(requireRecord(json, 'user', 'StoreCenterDatum', (m) => User.fromJson(m)));
-  }
+export const TeachersDatum = defineRecordListDatum('TeachersDatum', 'teachers', User.fromJson);
+export type TeachersDatum = InstanceType<typeof TeachersDatum>;
 
-  toJson(): JsonMap {
-    return { user: this.user.toJson() };
-  }
-}
-
-export class CenterUpdateDatum {
-  constructor(readonly center: Center) {}
-
-  static fromJson(json: JsonMap): CenterUpdateDatum {
-    return new CenterUpdateDatum(requireRecord(json, 'center', 'CenterUpdateDatum', (m) => Center.fromJson(m)));
-  }
-
-  toJson(): JsonMap {
-    return { center: this.center.toJson() };
-  }
-}
-
-export class TeacherEditDatum {
-  constructor(readonly teacher: User) {}
-
-  static fromJson(json: JsonMap): TeacherEditDatum {
-    return new TeacherEditDatum(requireRecord(json, 'teacher', 'TeacherEditDatum', (m) => User.fromJson(m)));
-  }
-
-  toJson(): JsonMap {
-    return { teacher: this.teacher.toJson() };
-  }
-}
-
-export class TeachersDatum {
-  constructor(readonly teachers: readonly User[]) {}
-
-  static fromJson(json: JsonMap): TeachersDatum {
-    return new TeachersDatum(requireRecordList(json, 'teachers', 'TeachersDatum', (m) => User.fromJson(m)));
-  }
-
-  toJson(): JsonMap {
-    return { teachers: this.teachers.map((teacher) => teacher.toJson()) };
-  }
-}
-
-export class UpdateParentResponseDatum {
-  constructor(readonly user: Parent) {}
-
-  static fromJson(json: JsonMap): UpdateParentResponseDatum {
-    return new UpdateParentResponseDatum(requireRecord(json, 'user', 'UpdateParentResponseDatum', (m) => Parent.fromJson(m)));
-  }
-
-  toJson(): JsonMap {
-    return { user: this.user.toJson() };
-  }
-}
+export const UpdateParentResponseDatum = defineRecordDatum('UpdateParentResponseDatum', 'user', Parent.fromJson);
+export type UpdateParentResponseDatum = InstanceType<typeof UpdateParentResponseDatum>;
 
 export const UpdateUserResponse = defineReplyKind('UpdateUserResponse', 'absentAsEmpty', recordData(UpdateUserResponseDatum.fromJson));
 export type UpdateUserResponse = InstanceType<typeof UpdateUserResponse>;

@@ -1,34 +1,17 @@
 import { EdAt } from '@/models/commons/ed_at';
 import { IdTitle } from '@/models/commons/id_title';
-import { optionalRecord, requireInt, requireRecord, requireRecordList, requireString, type JsonMap } from '@/models/commons/json_reader';
+import { optionalRecord, requireInt, requireRecord, requireString, type JsonMap } from '@/models/commons/json_reader';
 import { YellowGroup } from '@/models/commons/yellow_group';
 import { Child } from '@/models/user_related/child';
 
 import { defineReplyKind, recordData, recordListData } from './app_global_response';
+import { defineRecordDatum, defineRecordListDatum } from './one_key_datum';
 
-export class ChildrenDatum {
-  constructor(readonly children: readonly Child[]) {}
+export const ChildrenDatum = defineRecordListDatum('ChildrenDatum', 'children', Child.fromJson);
+export type ChildrenDatum = InstanceType<typeof ChildrenDatum>;
 
-  static fromJson(json: JsonMap): ChildrenDatum {
-    return new ChildrenDatum(requireRecordList(json, 'children', 'ChildrenDatum', (m) => Child.fromJson(m)));
-  }
-
-  toJson(): JsonMap {
-    return { children: this.children.map((child) => child.toJson()) };
-  }
-}
-
-export class ChildEditDatum {
-  constructor(readonly child: Child) {}
-
-  static fromJson(json: JsonMap): ChildEditDatum {
-    return new ChildEditDatum(requireRecord(json, 'child', 'ChildEditDatum', (m) => Child.fromJson(m)));
-  }
-
-  toJson(): JsonMap {
-    return { child: this.child.toJson() };
-  }
-}
+export const ChildEditDatum = defineRecordDatum('ChildEditDatum', 'child', Child.fromJson);
+export type ChildEditDatum = InstanceType<typeof ChildEditDatum>;
 
 const HOME = 'ChildHomeDatum';
 

@@ -1,57 +1,21 @@
 import { Article, Video } from '@/models/commons/app_content';
 import { FaqModel } from '@/models/commons/faq_model';
-import { requireRecord, requireRecordList, type JsonMap } from '@/models/commons/json_reader';
 import { StaticPageModel } from '@/models/commons/static_page_model';
 
 import { defineReplyKind, recordData, recordListData } from './app_global_response';
+import { defineRecordDatum, defineRecordListDatum } from './one_key_datum';
 
-export class VideosDatum {
-  constructor(readonly videos: readonly Video[]) {}
+export const VideosDatum = defineRecordListDatum('VideosDatum', 'videos', Video.fromJson);
+export type VideosDatum = InstanceType<typeof VideosDatum>;
 
-  static fromJson(json: JsonMap): VideosDatum {
-    return new VideosDatum(requireRecordList(json, 'videos', 'VideosDatum', (m) => Video.fromJson(m)));
-  }
+export const ArticlesDatum = defineRecordListDatum('ArticlesDatum', 'articles', Article.fromJson);
+export type ArticlesDatum = InstanceType<typeof ArticlesDatum>;
 
-  toJson(): JsonMap {
-    return { videos: this.videos.map((video) => video.toJson()) };
-  }
-}
+export const VideoShowDatum = defineRecordDatum('VideoShowDatum', 'video', Video.fromJson);
+export type VideoShowDatum = InstanceType<typeof VideoShowDatum>;
 
-export class ArticlesDatum {
-  constructor(readonly articles: readonly Article[]) {}
-
-  static fromJson(json: JsonMap): ArticlesDatum {
-    return new ArticlesDatum(requireRecordList(json, 'articles', 'ArticlesDatum', (m) => Article.fromJson(m)));
-  }
-
-  toJson(): JsonMap {
-    return { articles: this.articles.map((article) => article.toJson()) };
-  }
-}
-
-export class VideoShowDatum {
-  constructor(readonly video: Video) {}
-
-  static fromJson(json: JsonMap): VideoShowDatum {
-    return new VideoShowDatum(requireRecord(json, 'video', 'VideoShowDatum', (m) => Video.fromJson(m)));
-  }
-
-  toJson(): JsonMap {
-    return { video: this.video.toJson() };
-  }
-}
-
-export class ArticleShowDatum {
-  constructor(readonly article: Article) {}
-
-  static fromJson(json: JsonMap): ArticleShowDatum {
-    return new ArticleShowDatum(requireRecord(json, 'article', 'ArticleShowDatum', (m) => Article.fromJson(m)));
-  }
-
-  toJson(): JsonMap {
-    return { article: this.article.toJson() };
-  }
-}
+export const ArticleShowDatum = defineRecordDatum('ArticleShowDatum', 'article', Article.fromJson);
+export type ArticleShowDatum = InstanceType<typeof ArticleShowDatum>;
 
 export const VideosResponse = defineReplyKind('VideosResponse', 'copied', recordData(VideosDatum.fromJson));
 export type VideosResponse = InstanceType<typeof VideosResponse>;

@@ -1,6 +1,13 @@
 // Small JSON forms of the records as the server sends them, for the record tests.
 import type { JsonMap } from '@/models/commons/json_reader';
 
+/** The base form with the overrides on it; a key overridden with undefined is left out. */
+function withOverrides(base: JsonMap, overrides: JsonMap): JsonMap {
+  const json: JsonMap = { ...base, ...overrides };
+  for (const key of Object.keys(json)) if (json[key] === undefined) delete json[key];
+  return json;
+}
+
 export const mediaJson = (overrides: JsonMap = {}): JsonMap => ({ avatar: 'https://cdn.test/a.png', ...overrides });
 
 export const galleryItemJson = (overrides: JsonMap = {}): JsonMap => ({
@@ -15,26 +22,25 @@ export const galleryItemJson = (overrides: JsonMap = {}): JsonMap => ({
 });
 
 /** A child with every answer given; override a key with undefined to leave it out. */
-export const childJson = (overrides: JsonMap = {}): JsonMap => {
-  const json: JsonMap = {
-    id: 42,
-    name: 'Lina',
-    dob: '2019-03-07',
-    stage: 'basic-assessment',
-    diagnosis: 'Autism',
-    canTalk: true,
-    canExecuteInstructions: true,
-    haveJointAttention: true,
-    waitingTime: 10,
-    sittingTime: 10,
-    age: 5,
-    gender: 'Female',
-    media: mediaJson(),
-    ...overrides,
-  };
-  for (const key of Object.keys(json)) if (json[key] === undefined) delete json[key];
-  return json;
-};
+export const childJson = (overrides: JsonMap = {}): JsonMap =>
+  withOverrides(
+    {
+      id: 42,
+      name: 'Lina',
+      dob: '2019-03-07',
+      stage: 'basic-assessment',
+      diagnosis: 'Autism',
+      canTalk: true,
+      canExecuteInstructions: true,
+      haveJointAttention: true,
+      waitingTime: 10,
+      sittingTime: 10,
+      age: 5,
+      gender: 'Female',
+      media: mediaJson(),
+    },
+    overrides,
+  );
 
 export const centerJson = (overrides: JsonMap = {}): JsonMap => ({
   id: 3,
@@ -51,41 +57,39 @@ export const centerJson = (overrides: JsonMap = {}): JsonMap => ({
   ...overrides,
 });
 
-export const userJson = (overrides: JsonMap = {}): JsonMap => {
-  const json: JsonMap = {
-    id: 7,
-    name: 'Sara Demir',
-    first: 'Sara',
-    last: 'Demir',
-    email: 'owner@tavelo.test',
-    isOwner: true,
-    isTeacher: false,
-    gender: 'Female',
-    media: mediaJson(),
-    center: centerJson(),
-    selectedChild: null,
-    ...overrides,
-  };
-  for (const key of Object.keys(json)) if (json[key] === undefined) delete json[key];
-  return json;
-};
+export const userJson = (overrides: JsonMap = {}): JsonMap =>
+  withOverrides(
+    {
+      id: 7,
+      name: 'Sara Demir',
+      first: 'Sara',
+      last: 'Demir',
+      email: 'owner@tavelo.test',
+      isOwner: true,
+      isTeacher: false,
+      gender: 'Female',
+      media: mediaJson(),
+      center: centerJson(),
+      selectedChild: null,
+    },
+    overrides,
+  );
 
-export const parentJson = (overrides: JsonMap = {}): JsonMap => {
-  const json: JsonMap = {
-    id: 11,
-    name: 'Omar Aziz',
-    first: 'Omar',
-    last: 'Aziz',
-    username: 'omar',
-    email: 'parent@tavelo.test',
-    phoneCode: '90',
-    phone: '5321234567',
-    gender: 'Male',
-    settings: { notifications: ['sms'] },
-    child: childJson(),
-    countryCode: 'SA',
-    ...overrides,
-  };
-  for (const key of Object.keys(json)) if (json[key] === undefined) delete json[key];
-  return json;
-};
+export const parentJson = (overrides: JsonMap = {}): JsonMap =>
+  withOverrides(
+    {
+      id: 11,
+      name: 'Omar Aziz',
+      first: 'Omar',
+      last: 'Aziz',
+      username: 'omar',
+      email: 'parent@tavelo.test',
+      phoneCode: '90',
+      phone: '5321234567',
+      gender: 'Male',
+      settings: { notifications: ['sms'] },
+      child: childJson(),
+      countryCode: 'SA',
+    },
+    overrides,
+  );

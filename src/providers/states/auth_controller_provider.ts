@@ -103,7 +103,7 @@ function textOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The notifier of the sign-in state on one state container; the sign-in roads add their members. */
+/** The notifier of the sign-in state on one state container: the pages call these members. */
 export class AuthControllerNotifier {
   constructor(protected readonly container: StateContainer) {}
 

@@ -17,7 +17,7 @@ import { installInterceptors, type HttpInterceptor } from './http_interceptors/h
 import { LocalFile } from './models/local_file';
 import { HttpRequestPayload } from './models/http_request_payload';
 import { RequestQueryParams } from './models/request_query_params';
-import { startContractFixture, type ContractFixture } from './testing/contract_fixture';
+import { startLoggedContractFixture, type ContractFixture } from './testing/contract_fixture';
 
 type EchoData = { query: Record<string, unknown>; lang: string; authorized: boolean };
 
@@ -51,10 +51,7 @@ async function refusedPort(): Promise<number> {
 }
 
 beforeAll(async () => {
-  for (const method of ['info', 'warn', 'error', 'debug'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
-  AppLogger.init();
-  await AppLogger.whenFileReady();
-  fixture = await startContractFixture();
+  fixture = await startLoggedContractFixture();
   AppActionNavigator.listen((action) => actions.push(action));
   OvErrorSync.listen((report) => reports.push(report));
 });

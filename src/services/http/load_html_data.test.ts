@@ -3,16 +3,13 @@ import { readFileSync } from 'node:fs';
 import { AppLogger } from '@/utils/logger/app_logger';
 
 import { loadHtmlDataByUrl, mayCarryToken } from './load_html_data';
-import { startContractFixture, type ContractFixture } from './testing/contract_fixture';
+import { startLoggedContractFixture, type ContractFixture } from './testing/contract_fixture';
 
 let fixture: ContractFixture;
 const reportPath = (child: number) => `/ar/children/${child}/reports/show`;
 
 beforeAll(async () => {
-  for (const method of ['info', 'warn', 'error', 'debug'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
-  AppLogger.init();
-  await AppLogger.whenFileReady();
-  fixture = await startContractFixture();
+  fixture = await startLoggedContractFixture();
 });
 
 afterAll(() => fixture.close());

@@ -12,7 +12,7 @@ import { AppLogger } from '@/utils/logger/app_logger';
 import { ApiHttpService } from './api_http_service';
 import { HttpRequestPayload } from './models/http_request_payload';
 import { RequestQueryParams } from './models/request_query_params';
-import { startContractFixture, type ContractFixture } from './testing/contract_fixture';
+import { startLoggedContractFixture, type ContractFixture } from './testing/contract_fixture';
 
 const password = 'Pa.ss@word-77!';
 const code = '918273';
@@ -20,10 +20,7 @@ const code = '918273';
 let fixture: ContractFixture;
 
 beforeAll(async () => {
-  for (const method of ['info', 'warn', 'error', 'debug'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
-  AppLogger.init();
-  await AppLogger.whenFileReady();
-  fixture = await startContractFixture();
+  fixture = await startLoggedContractFixture();
 });
 
 afterAll(() => fixture.close());

@@ -19,21 +19,22 @@ export class StoreError extends Error {
   }
 }
 
-// Kept apart from the records so that the binding is no field: equality and copies ignore it.
-const bindings = new WeakMap<object, StoreBinding>();
-
 export abstract class StoreBoundRecord {
+  // A private field is no property: equality, copies, spreads and JSON never see it. Not a WeakMap
+  // beside the records: its entries made the collector keep and promote every record a box read.
+  #binding: StoreBinding | undefined = undefined;
+
   bindToStore(binding: StoreBinding): void {
-    bindings.set(this, binding);
+    this.#binding = binding;
   }
 
   get storeBinding(): StoreBinding | undefined {
-    return bindings.get(this);
+    return this.#binding;
   }
 
   /** Writes this record back under its key, or fails with "<typeName> is not loaded by local storage". */
   protected async saveBound(typeName: string): Promise<void> {
-    const binding = bindings.get(this);
+    const binding = this.#binding;
     if (binding === undefined) throw new StoreError(`${typeName} is not loaded by local storage`);
     await binding.save(this);
   }

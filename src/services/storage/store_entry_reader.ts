@@ -1,11 +1,10 @@
-// A one-pass reader for the stored entries the app reads every day: records and enumerations
-// whose fields hold nil, booleans, integers of up to 32 bits, doubles, texts, lists, date-times and
-// nested records. The general path (the MessagePack library, run once per record behind a scan of
-// the record's shape) costs several times the record itself, which shows when a box of a thousand
-// children opens. This reader decodes exactly as the general path does, value for value; on
-// anything else (maps, binary values, 64-bit integers, any damage, a record its adapter refuses)
-// it gives up and answers `UNREAD`, and the general path reads the entry or names what is wrong.
-import { EXT_TIMESTAMP } from '@msgpack/msgpack';
+// A one-pass reader for the entries the app stores: records and enumerations whose fields hold nil,
+// booleans, numbers, texts, lists, maps, date-times and nested records. The general path (a scan of
+// each record's shape, then the MessagePack library once per field) costs several times the record
+// itself, which shows when a box of a thousand children opens. This reader gives exactly what the
+// general path gives, value for value; on anything else (binary values, damage of any kind, a
+// record its adapter refuses) it gives up and answers `UNREAD`, and the general path reads the
+// entry or names what is wrong with it.
 import { type RecordStoreAdapter, type StoreAdapter, StoreReadError } from './store_adapter';
 
 /** The answer for an entry this reader leaves to the general path. */
@@ -18,6 +17,9 @@ function giveUp(): never {
   throw GIVE_UP;
 }
 
+// MessagePack's own timestamp extension; a constant here, as a library import is a property read
+// on every value in a bundle.
+const EXT_TIMESTAMP = -1;
 // The library decodes texts above this length with TextDecoder and shorter ones by hand; the two
 // differ on malformed UTF-8, so this reader does as the library does on each side.
 const LONGEST_HAND_DECODED_TEXT = 200;
@@ -54,6 +56,7 @@ class EntryReader {
     if (tag >= 0xe0) return tag - 0x100;
     if (tag >= 0xa0 && tag <= 0xbf) return this.text(tag - 0xa0, end);
     if (tag >= 0x90 && tag <= 0x9f) return this.list(tag - 0x90, end);
+    if (tag >= 0x80 && tag <= 0x8f) return this.map(tag - 0x80, end);
     switch (tag) {
       case 0xc0:
         return null;
@@ -73,6 +76,11 @@ class EntryReader {
         return (this.unsigned(2, end) << 16) >> 16;
       case 0xd2:
         return this.unsigned(4, end) | 0;
+      // As the library reads them: a double, exact up to 2^53.
+      case 0xcf:
+        return this.unsigned(4, end) * 0x100000000 + this.unsigned(4, end);
+      case 0xd3:
+        return (this.unsigned(4, end) | 0) * 0x100000000 + this.unsigned(4, end);
       case 0xca:
         return this.float(4, end);
       case 0xcb:
@@ -87,6 +95,10 @@ class EntryReader {
         return this.list(this.unsigned(2, end), end);
       case 0xdd:
         return this.list(this.unsigned(4, end), end);
+      case 0xde:
+        return this.map(this.unsigned(2, end), end);
+      case 0xdf:
+        return this.map(this.unsigned(4, end), end);
       case 0xd4:
         return this.extension(1, end);
       case 0xd5:
@@ -144,6 +156,18 @@ class EntryReader {
     return list;
   }
 
+  // A plain object, as the library makes it: keys are texts or numbers, and "__proto__" is refused.
+  private map(count: number, end: number): Record<string, unknown> {
+    if (count > (end - this.pos) / 2) giveUp();
+    const map: Record<string, unknown> = {};
+    for (let entry = 0; entry < count; entry += 1) {
+      const key = this.value(end);
+      if ((typeof key !== 'string' && typeof key !== 'number') || key === '__proto__') giveUp();
+      map[key] = this.value(end);
+    }
+    return map;
+  }
+
   private extension(size: number, end: number): unknown {
     const typeAt = this.pos;
     const start = typeAt + 1;
@@ -178,12 +202,29 @@ class EntryReader {
 // UTF-8 decoded as the library decodes texts of up to 200 bytes, malformed sequences included, so
 // that both paths give the same text; a sequence cut by the end of the text is left to the library.
 function shortText(bytes: Uint8Array, start: number, stop: number): string {
+  // Most stored texts are ASCII (links, codes, e-mail addresses): eight characters a call, far
+  // cheaper than a code unit list or a string grown one character at a time.
+  let text = '';
   let pos = start;
-  // Most stored texts are ASCII (links, codes, e-mail addresses): no code unit list for them.
-  while (pos < stop && bytes[pos] < 0x80) pos += 1;
-  if (pos === stop) return asciiText(bytes, start, stop);
+  for (; pos + 8 <= stop; pos += 8) {
+    const b0 = bytes[pos];
+    const b1 = bytes[pos + 1];
+    const b2 = bytes[pos + 2];
+    const b3 = bytes[pos + 3];
+    const b4 = bytes[pos + 4];
+    const b5 = bytes[pos + 5];
+    const b6 = bytes[pos + 6];
+    const b7 = bytes[pos + 7];
+    if (((b0 | b1 | b2 | b3 | b4 | b5 | b6 | b7) & 0x80) !== 0) break;
+    text += String.fromCharCode(b0, b1, b2, b3, b4, b5, b6, b7);
+  }
+  for (; pos < stop && bytes[pos] < 0x80; pos += 1) text += String.fromCharCode(bytes[pos]);
+  return pos === stop ? text : text + utf8Text(bytes, pos, stop);
+}
+
+function utf8Text(bytes: Uint8Array, start: number, stop: number): string {
   const units: number[] = [];
-  for (let at = start; at < pos; at += 1) units.push(bytes[at]);
+  let pos = start;
   while (pos < stop) {
     const byte1 = bytes[pos];
     if ((byte1 & 0x80) === 0) {
@@ -213,12 +254,6 @@ function shortText(bytes: Uint8Array, start: number, stop: number): string {
     }
   }
   return String.fromCharCode(...units);
-}
-
-function asciiText(bytes: Uint8Array, start: number, stop: number): string {
-  let text = '';
-  for (let pos = start; pos < stop; pos += 1) text += String.fromCharCode(bytes[pos]);
-  return text;
 }
 
 function u32(bytes: Uint8Array, at: number): number {
@@ -259,11 +294,16 @@ export function readTimestamp(bytes: Uint8Array, start: number, length: number):
 export class FieldsByIndex implements ReadonlyMap<number, unknown> {
   // By field index; decoded values are never undefined (nil is null), so a hole is an absent field.
   private readonly byIndex: unknown[] = [];
-  private readonly order: number[] = [];
+  // The order of first arrival, kept only once an index comes after a higher one: records are
+  // written in index order, and until then the order is that of the indices.
+  private order: number[] | undefined;
   private map: Map<number, unknown> | undefined;
 
   set(index: number, value: unknown): void {
-    if (this.byIndex[index] === undefined) this.order.push(index);
+    if (this.byIndex[index] === undefined) {
+      if (index < this.byIndex.length) this.order ??= this.indices();
+      this.order?.push(index);
+    }
     this.byIndex[index] = value;
     this.map = undefined;
   }
@@ -277,12 +317,18 @@ export class FieldsByIndex implements ReadonlyMap<number, unknown> {
   }
 
   get size(): number {
-    return this.order.length;
+    return (this.order ?? this.indices()).length;
+  }
+
+  private indices(): number[] {
+    const indices: number[] = [];
+    this.byIndex.forEach((_value, index) => indices.push(index));
+    return indices;
   }
 
   // Adapters only look fields up; the rest of a Map is made when first asked for.
   private asMap(): Map<number, unknown> {
-    this.map ??= new Map(this.order.map((index) => [index, this.byIndex[index]]));
+    this.map ??= new Map((this.order ?? this.indices()).map((index) => [index, this.byIndex[index]]));
     return this.map;
   }
 

@@ -92,9 +92,13 @@ export class StoreValueCodec {
   /** Decodes one stored value; damage of any kind fails with a `StoreReadError`. */
   decode(bytes: Uint8Array): unknown {
     // Nearly every entry is read in one pass; the rest, damaged ones included, take the general
-    // path below, which also names what is wrong.
+    // path, which also names what is wrong.
     const value = readEntry(bytes, this.byTypeId);
-    if (value !== UNREAD) return value;
+    return value === UNREAD ? this.decodeGeneral(bytes) : value;
+  }
+
+  /** The general path alone: what `decode` gives for an entry the one-pass reader leaves. */
+  decodeGeneral(bytes: Uint8Array): unknown {
     let end: number;
     try {
       end = endOfValue(bytes, 0);
@@ -235,11 +239,11 @@ export class StoreValueCodec {
       }
     }
     if (pos !== data.length) throw new StoreReadError(typeName, '(record)', `has ${data.length - pos} bytes after its last field`);
-
-    return this.build(adapter, this.decodePairsOneByOne(adapter, data, count));
+    return this.build(adapter, this.decodePairs(adapter, data, count));
   }
 
-  private decodePairsOneByOne(adapter: AnyRecordAdapter, data: Uint8Array, count: number): Map<number, unknown> {
+  // A decoder run per field, so that a failure names its field.
+  private decodePairs(adapter: AnyRecordAdapter, data: Uint8Array, count: number): Map<number, unknown> {
     const fields = new Map<number, unknown>();
     let pos = 1;
     for (let pair = 0; pair < count; pair += 1) {

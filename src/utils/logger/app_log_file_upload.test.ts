@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 
 import { AppActionNavigator } from '@/services/app_actions/app_action_navigator';
 import { ApiHttpService } from '@/services/http/api_http_service';
-import { startContractFixture, type ContractFixture } from '@/services/http/testing/contract_fixture';
+import { startLoggedContractFixture, type ContractFixture } from '@/services/http/testing/contract_fixture';
 import type { AppAction } from '@/utils/enums/app_action';
 import { UserRole } from '@/utils/enums/user_role';
 
@@ -27,10 +27,7 @@ function signIn(holder: { kind: 'user'; userId: number } | { kind: 'parent'; par
 }
 
 beforeAll(async () => {
-  for (const method of ['info', 'warn', 'error', 'debug'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
-  AppLogger.init();
-  await AppLogger.whenFileReady();
-  fixture = await startContractFixture();
+  fixture = await startLoggedContractFixture();
   http = new ApiHttpService(fixture.tokenStore, 'ar', { host: fixture.server.url });
 });
 

@@ -13,7 +13,7 @@ import type { TextStateHolder } from '@/global_widgets/input/state_holder';
 import type { Country } from '@/models/commons/countries';
 import { AppPalette, argbToCss } from '@/styles/app_colors';
 import { appTextStyle, TextStyleColorfull } from '@/styles/app_typography';
-import { AppPillInputBorder } from '@/styles/input_style_themes';
+import { AppPillInputBorder, pillInputBox, pillInputText } from '@/styles/input_style_themes';
 import { faIcon } from '@/utils/enums/font_awesome_icon';
 
 // Flags are the emoji of the two regional-indicator letters; a browser draws them only with a
@@ -162,20 +162,12 @@ export function AppFullPhoneNumber({
 
 const styles = StyleSheet.create({
   box: { height: 90, alignSelf: 'stretch' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 45,
-    borderWidth: 1,
-    backgroundColor: '#ffffff',
-    overflow: 'hidden',
-  },
+  pill: pillInputBox,
   countryButton: { flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 4, alignSelf: 'stretch' },
   flag: { fontSize: 22, marginEnd: 4 },
   dial: { marginStart: 6 },
   ltrText: { writingDirection: 'ltr', textAlign: 'left' },
-  // The pill's border shows the focus; the browser's own ring would draw a second one.
-  input: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, paddingVertical: 20, paddingHorizontal: 10, outlineStyle: 'solid', outlineWidth: 0 },
+  input: { ...pillInputText, paddingVertical: 20, paddingHorizontal: 10 },
   below: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, marginTop: 4 },
   error: { flex: 1 },
 });

@@ -12,7 +12,7 @@ import { LeftToRight } from '@/global_widgets/input/left_to_right';
 import { useIsRtl, useLocaleTag, useTransKey } from '@/global_widgets/kit_bridge';
 import { AppPalette, argbToCss } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
-import { InputStyleThemes } from '@/styles/input_style_themes';
+import { InputStyleThemes, pillInputBox, pillInputText } from '@/styles/input_style_themes';
 import { boxShadowStyle, OvApp } from '@/styles/ov_app';
 import { faIcon, type FontAwesomeIcon } from '@/utils/enums/font_awesome_icon';
 import { AppLogger } from '@/utils/logger/app_logger';
@@ -279,17 +279,8 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'stretch' },
   label: { marginBottom: 4, alignItems: 'flex-start' },
   shadowBox: { borderRadius: 45 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 45,
-    borderWidth: 1,
-    backgroundColor: '#ffffff',
-    overflow: 'hidden',
-  },
-  // A browser input has a width of its own; without a zero basis it would push the icons out.
-  // (The pill's border shows the state, so the browser's focus ring is turned off.)
-  input: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, paddingVertical: 15, minHeight: 50, outlineStyle: 'solid', outlineWidth: 0 },
+  box: pillInputBox,
+  input: { ...pillInputText, paddingVertical: 15, minHeight: 50 },
   inputStart: { paddingStart: 20 },
   inputEnd: { paddingEnd: 20 },
   iconBox: { width: 48, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },

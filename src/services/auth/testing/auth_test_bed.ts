@@ -54,7 +54,9 @@ export async function startAuthServer(): Promise<ContractFixture> {
 
 /** A fresh store and container on the running server; the server is reset. */
 export async function openAuthTestBed(fixture: ContractFixture): Promise<AuthTestBed> {
-  await fixture.reset();
+  // Directly, not through the control call: a component test's global fetch is not the network.
+  fixture.store.clear();
+  fixture.server.state.reset();
   let nowMicros = Date.now() * 1000;
   const { service: storage, close } = await openService(newStoreFile(), createStoreAdapters(), () => nowMicros);
   // The installation description is kept, so no device is asked.

@@ -3,6 +3,8 @@
 import { startContractServer, type ContractServer } from '../../../../contract_server/server';
 import type { PathOverride, RecordedRequest } from '../../../../contract_server/state';
 
+import { AppLogger } from '@/utils/logger/app_logger';
+
 export type ContractFixture = {
   server: ContractServer;
   /** The store entries the services read ("token", "auth_user", ...). */
@@ -38,4 +40,15 @@ export async function startContractFixture(): Promise<ContractFixture> {
     requestsTo: (pathEnd) => server.state.requests.filter((request) => request.path.endsWith(pathEnd)),
     close: () => server.close(),
   };
+}
+
+/**
+ * The bed of the tests that also read the log: the console kept quiet, the log writing to its
+ * file, and the contract server started.
+ */
+export async function startLoggedContractFixture(): Promise<ContractFixture> {
+  for (const method of ['info', 'warn', 'error', 'debug'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
+  AppLogger.init();
+  await AppLogger.whenFileReady();
+  return startContractFixture();
 }

@@ -1,0 +1,178 @@
+// A 401 reply, through the real HTTP service and the contract server, while a main scaffold hosts
+// the handler, and while none does.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { Text } from 'react-native';
+
+import { pageRef, type AppRouteParams } from '@/app/app_routes';
+import { KitOverlayHost } from '@/global_widgets/alert/kit_overlay_host';
+import { authControllerProvider } from '@/providers/states/auth_controller_provider';
+import { AppActionNavigator } from '@/services/app_actions/app_action_navigator';
+import { forcedLogOutToast, logOutFromChildrenList, logOutFromSettings } from '@/services/app_actions/log_out_roads';
+import { openAuthTestBed, seededSignIns, silenceConsole, startAuthServer, type AuthTestBed } from '@/services/auth/testing/auth_test_bed';
+import { HttpRequestPayload } from '@/services/http/models/http_request_payload';
+import type { ContractFixture } from '@/services/http/testing/contract_fixture';
+import { StorageKeys } from '@/services/storage/storage_keys';
+import { navigationRef } from '@/utils/navigation/navigation_ref';
+
+import { AppActionHandlerWidget } from './app_action_handler_widget';
+
+// Under the component preset the client resolves to its browser build, whose transports are not
+// the network here; the Node build talks to the contract server for real.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const Stack = createStackNavigator<AppRouteParams>();
+const instant = { headerShown: false, animation: 'none' } as const;
+
+function Page({ name, hostsHandler }: { name: string; hostsHandler?: boolean }) {
+  return (
+    <>
+      <Text>{`page ${name}`}</Text>
+      {hostsHandler ? <AppActionHandlerWidget /> : null}
+    </>
+  );
+}
+
+async function renderApp(bed: AuthTestBed, first: 'HomePage' | 'LoginPage', options: { handlerAlwaysShown?: boolean } = {}) {
+  await render(
+    <Provider store={bed.container}>
+      {options.handlerAlwaysShown ? <AppActionHandlerWidget /> : null}
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={first} screenOptions={instant}>
+          <Stack.Screen name="HomePage">{() => <Page name="HomePage" hostsHandler />}</Stack.Screen>
+          <Stack.Screen name="LoginPage">{() => <Page name="LoginPage" />}</Stack.Screen>
+          <Stack.Screen name="RoleSection">{() => <Page name="RoleSection" />}</Stack.Screen>
+          <Stack.Screen name="SplashScreen">{() => <Page name="SplashScreen" />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+      <KitOverlayHost />
+    </Provider>,
+  );
+}
+
+function history() {
+  return navigationRef.getRootState()!.routes.map((route) => ({ name: route.name, params: route.params }));
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Lets real time pass in short steps, each flushed to the screen as a device would. */
+async function runFor(ms: number) {
+  for (let waited = 0; waited < ms; waited += 50) await act(() => pause(50));
+}
+
+let fixture: ContractFixture;
+let bed: AuthTestBed;
+
+beforeAll(async () => {
+  fixture = await startAuthServer();
+});
+afterAll(() => fixture.close());
+beforeEach(async () => {
+  silenceConsole();
+  AppActionNavigator.resetController();
+  bed = await openAuthTestBed(fixture);
+  await bed.notifier.login(seededSignIns.owner.email, seededSignIns.owner.password);
+});
+afterEach(async () => {
+  await bed.close();
+  jest.restoreAllMocks();
+});
+
+/** Three calls at once whose token the server no longer knows: a burst of 401 replies. */
+async function burstOf401() {
+  fixture.server.state.revokeToken(bed.storage.get(StorageKeys.token) as string);
+  const calls = [1, 2, 3].map(() =>
+    bed.notifier.updateProfile(HttpRequestPayload.fromMap({ first: 'A', email: 'a@tavelo.test' })).then(
+      () => 'ok',
+      (error: { status?: number }) => error.status,
+    ),
+  );
+  // The toast, the log-out and the navigation follow the replies.
+  await runFor(400);
+  return Promise.all(calls);
+}
+
+describe('AppActionHandlerWidget', () => {
+  it('logs out once for a burst of 401 replies, with one toast, and opens the splash leading to the sign-in page', async () => {
+    const toasts = jest.spyOn(require('react-native-toast-message').default, 'show');
+    const clear = jest.spyOn(bed.storage, 'clear');
+    await renderApp(bed, 'HomePage');
+
+    expect(await burstOf401()).toEqual([401, 401, 401]);
+
+    expect(toasts).toHaveBeenCalledTimes(1);
+    expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ text1: forcedLogOutToast, visibilityTime: 1000 }));
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(bed.container.get(authControllerProvider).kind).toBe('initial');
+    expect(bed.storage.getBox()?.keys()).toEqual([StorageKeys.isFirstVisit]);
+    // No log-out request: the server had already forgotten the token.
+    expect(fixture.requestsTo('/logout')).toEqual([]);
+    expect(history()).toEqual([{ name: 'SplashScreen', params: { next: pageRef('LoginPage') } }]);
+  });
+
+  it('a late 401 of the same burst, after the stream rested at none, logs out no second time', async () => {
+    const toasts = jest.spyOn(require('react-native-toast-message').default, 'show');
+    const clear = jest.spyOn(bed.storage, 'clear');
+    // A handler that stays mounted whatever the page, so only its own rule can stop a second run.
+    await renderApp(bed, 'LoginPage', { handlerAlwaysShown: true });
+    fixture.server.state.revokeToken(bed.storage.get(StorageKeys.token) as string);
+    fixture.server.state.overrides.push({ path: 'owner/update', delayMs: 1300, times: 1 });
+    const update = () => bed.notifier.updateProfile(HttpRequestPayload.fromMap({ first: 'A', email: 'a@tavelo.test' })).catch(() => undefined);
+    const calls = Promise.all([update(), pause(100).then(update)]);
+    await runFor(1800);
+    await calls;
+    expect(toasts).toHaveBeenCalledTimes(1);
+    expect(clear).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing while no main scaffold is in the history', async () => {
+    const toasts = jest.spyOn(require('react-native-toast-message').default, 'show');
+    await renderApp(bed, 'LoginPage');
+
+    expect(await burstOf401()).toEqual([401, 401, 401]);
+
+    expect(toasts).not.toHaveBeenCalled();
+    expect(bed.container.get(authControllerProvider).kind).toBe('success');
+    expect(bed.storage.get(StorageKeys.token)).toBeDefined();
+    expect(history().map((route) => route.name)).toEqual(['LoginPage']);
+  });
+});
+
+describe('log-out roads', () => {
+  it('from settings: ignored while busy, then to the role choice with the history cleared', async () => {
+    await renderApp(bed, 'HomePage');
+    const { isLoadingProvider } = require('@/providers/states/is_loading_provider');
+    bed.container.set(isLoadingProvider, true);
+    await act(async () => expect(await logOutFromSettings(bed.container)).toBe(false));
+    expect(fixture.requestsTo('/owner/logout')).toEqual([]);
+
+    bed.container.set(isLoadingProvider, false);
+    await act(async () => expect(await logOutFromSettings(bed.container)).toBe(true));
+    expect(fixture.requestsTo('/owner/logout')).toHaveLength(1);
+    expect(bed.container.get(isLoadingProvider)).toBe(false);
+    expect(history()).toEqual([{ name: 'RoleSection', params: undefined }]);
+  });
+
+  it('from settings, refused: the page stays, the busy flag is cleared and the error reaches the page', async () => {
+    await renderApp(bed, 'HomePage');
+    fixture.server.state.overrides.push({ path: 'owner/logout', status: 500, body: { message: 'Try again later.', error: 'down' } });
+    let failure: unknown;
+    await act(async () => {
+      failure = await logOutFromSettings(bed.container).catch((error: unknown) => error);
+    });
+    expect((failure as Error).message).toBe('Try again later.');
+    expect(bed.container.get(require('@/providers/states/is_loading_provider').isLoadingProvider)).toBe(false);
+    expect(history().map((route) => route.name)).toEqual(['HomePage']);
+    expect(bed.storage.get(StorageKeys.token)).toBeDefined();
+  });
+
+  it("from a teacher's children list: to the splash leading to the sign-in page", async () => {
+    await renderApp(bed, 'HomePage');
+    await act(async () => logOutFromChildrenList(bed.container));
+    expect(fixture.requestsTo('/owner/logout')).toHaveLength(1);
+    expect(history()).toEqual([{ name: 'SplashScreen', params: { next: pageRef('LoginPage') } }]);
+  });
+});
