@@ -191,7 +191,8 @@ describe('layouts', () => {
   });
 
   it.each<[string, () => Uint8Array, string, string]>([
-    ['a truncated child', () => codec.encode(sampleChild()).subarray(0, 40), 'Child', '(entry)'],
+    // Cut right after the index of haveJointAttention.
+    ['a truncated child', () => codec.encode(sampleChild()).subarray(0, 40), 'Child', '#7'],
     ['a text as the media of a child', () => record(106, ...childPairs(sampleChild()).map(([index, value]): [number, unknown] => [index, index === 11 ? 'x' : value])), 'Child', 'media'],
     ['a child whose name is a number', () => record(106, ...childPairs(sampleChild()).map(([index, value]): [number, unknown] => [index, index === 1 ? 7 : value])), 'Child', 'name'],
     ['a user without an e-mail address', () => record(100, [0, 1], [1, 'n'], [2, 'f'], [3, 'l'], [5, true], [6, false], [7, new Media()]), 'User', 'email'],

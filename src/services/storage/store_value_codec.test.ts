@@ -95,7 +95,9 @@ describe('bad stored bytes', () => {
   // Each fixture names the type and the field that its error must name.
   it.each<[string, Uint8Array, string, string, RegExp]>([
     ['an empty entry', new Uint8Array(0), 'value', '(entry)', /empty/],
-    ['a record cut short', pet.subarray(0, pet.length - 3), 'Pet', '(entry)', /truncated/],
+    // Cut inside the list of nicknames (#5): the error names the field at which the bytes end.
+    ['a record cut short', pet.subarray(0, pet.length - 3), 'Pet', '#5', /truncated/],
+    ['a record cut between two pairs', pet.subarray(0, pet.length - 2), 'Pet', '(pair 7 of 7)', /ends before its index/],
     ['an extension header cut short', bytesOf('c7 40'), 'value', '(entry)', /truncated/],
     ['a payload without its count', ext(0x5b, ''), 'Tag', '(field count)', /missing/],
     ['a payload that ends before an index', bytesOf('d4 5b 02'), 'Tag', '(pair 1 of 2)', /before its index/],
@@ -132,9 +134,17 @@ describe('bad stored bytes', () => {
     expect((caught as Error).message).toMatch(problem);
   });
 
-  it('fails every truncation of a stored record with a store error', () => {
+  it('fails every truncation of a stored record with a store error, past its header naming the record and a field', () => {
+    const headerLength = 3;
     for (let end = 0; end < pet.length; end += 1) {
-      expect(() => codec.decode(pet.subarray(0, end))).toThrow(StoreReadError);
+      let caught: unknown;
+      try {
+        codec.decode(pet.subarray(0, end));
+      } catch (error) {
+        caught = error;
+      }
+      expect(caught).toBeInstanceOf(StoreReadError);
+      if (end >= headerLength) expect(caught).toMatchObject({ typeName: 'Pet', field: expect.not.stringMatching(/^\(entry\)$/) });
     }
   });
 

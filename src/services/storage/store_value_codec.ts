@@ -124,7 +124,9 @@ export class StoreValueCodec {
     if (error instanceof StoreReadError) return error;
     if (bytes.length === 0) return new StoreReadError('value', '(entry)', 'is empty');
     const typeName = this.nameOf(extensionTypeOf(bytes));
-    if (error instanceof TruncatedValueError) return new StoreReadError(typeName, '(entry)', `is truncated: ${error.message}`);
+    if (error instanceof TruncatedValueError) {
+      return this.truncatedField(bytes) ?? new StoreReadError(typeName, '(entry)', `is truncated: ${error.message}`);
+    }
     return new StoreReadError(typeName, '(entry)', `cannot be decoded: ${messageOf(error)}`);
   }
 
@@ -215,11 +217,33 @@ export class StoreValueCodec {
     return this.decodeRecord(adapter, data);
   }
 
+  /**
+   * For a record entry cut short: the error of the field at which its bytes end, found by scanning
+   * what is left of the payload. Undefined when the entry is no record or the scan finds no cut.
+   */
+  private truncatedField(bytes: Uint8Array): StoreReadError | undefined {
+    const extension = extensionAt(bytes);
+    const adapter = extension === undefined ? undefined : this.byTypeId.get(extension.type);
+    if (extension === undefined || adapter?.kind !== 'record') return undefined;
+    try {
+      this.scanRecord(adapter, bytes.subarray(extension.start));
+    } catch (error) {
+      if (error instanceof StoreReadError) return error;
+    }
+    return undefined;
+  }
+
   private decodeRecord(adapter: AnyRecordAdapter, data: Uint8Array): object {
+    const count = this.scanRecord(adapter, data);
+    return this.build(adapter, this.decodePairs(adapter, data, count));
+  }
+
+  /** Checks the shape of a payload, every index and the extent of every value; answers the count. */
+  private scanRecord(adapter: AnyRecordAdapter, data: Uint8Array): number {
     const typeName = adapter.typeName;
     if (data.length === 0) throw new StoreReadError(typeName, '(field count)', 'is missing: the value ends early');
     const count = data[0];
-    // First the shape: every index and the extent of every value, which names a damaged field.
+    // The extent of every value names a damaged field.
     let pos = 1;
     for (let pair = 0; pair < count; pair += 1) {
       if (pos >= data.length) {
@@ -239,7 +263,7 @@ export class StoreValueCodec {
       }
     }
     if (pos !== data.length) throw new StoreReadError(typeName, '(record)', `has ${data.length - pos} bytes after its last field`);
-    return this.build(adapter, this.decodePairs(adapter, data, count));
+    return count;
   }
 
   // A decoder run per field, so that a failure names its field.
