@@ -31,6 +31,7 @@ export const logRoutes: ApiRouteModule = (api, context) => {
     const log = requestForm(request).files.find((file) => file.field === 'log');
     if (log === undefined) throw ApiFailure.validation({ log: ['The log field is required.'] });
     uploadedLogs(state).push({ senderId, filename: log.filename, text: log.data.toString('utf8') });
-    return envelope({ success: true, message: 'The log file was received.' }, 'The log file was received.');
+    // Empty data is a success, as the real server often answers.
+    return envelope({}, 'The log file was received.');
   });
 };

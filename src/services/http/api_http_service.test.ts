@@ -121,6 +121,14 @@ describe('the interceptor table', () => {
     expect(reports).toHaveLength(1);
   });
 
+  it('decodes a 399 as a reply', async () => {
+    await fixture.override({ path: 'probe/echo', status: 399 });
+    const reply = await service().get('probe/echo', AppGlobalResponse.fromJson);
+    expect(reply.status).toBe(399);
+    expect(reply.data.message).toBe('Answer set by the test.');
+    expect(reports).toEqual([]);
+  });
+
   it('gives a failed host lookup as the no-internet connection failure, not queued', async () => {
     const failure = await failureOf(service({ host: 'http://no-such-host.invalid' }).get('probe/echo', AppGlobalResponse.fromJson));
     expect(failure.type).toBe(HttpFailureType.connectionError);

@@ -5,6 +5,7 @@
 import axios from 'axios';
 
 import { AppLogger } from '@/utils/logger/app_logger';
+import { rememberLogSecret } from '@/utils/logger/log_secrets';
 
 import { defaultTimeoutMs } from './api_http_service';
 import { tokenStorageKey, type TokenSource } from './http_interceptors/ov_app_interceptor';
@@ -25,7 +26,10 @@ export function mayCarryToken(address: string): boolean {
 async function fetchPage(address: string, store: TokenSource, timeoutMs: number): Promise<string | null> {
   const headers: Record<string, string> = { accept: 'text/plain' };
   const token = store.get(tokenStorageKey);
-  if (typeof token === 'string' && token !== '' && mayCarryToken(address)) headers.Authorization = `Bearer ${token}`;
+  if (typeof token === 'string' && token !== '' && mayCarryToken(address)) {
+    rememberLogSecret(token);
+    headers.Authorization = `Bearer ${token}`;
+  }
   try {
     const reply = await axios.get<string>(address, {
       headers,

@@ -48,21 +48,27 @@ it('keeps passwords, codes and tokens out of the log file', async () => {
     await settled(http.get('probe/echo', AppGlobalResponse.fromJson, true, RequestQueryParams.fromMap({ code, token }))),
   );
   // A reply that cannot be decoded and carries the token and the code.
-  await fixture.override({ path: 'probe/secure', status: 200, body: { data: 7, accessToken: token, code, errors: [], message: 'm', status: 200 } });
+  await fixture.override({ path: 'probe/secure', status: 200, body: { data: 7, accessToken: token, code, errors: [], message: 'm', status: 200 }, times: 1 });
   outcomes.push(await settled(http.get('probe/secure', SuccessMessageResp.fromJson, true)));
-  await fixture.override({ path: 'probe/secure', status: 500, body: { message: 'Server Error', error: `token ${token} rejected` } });
+  // A failure whose error text holds the token itself, and one whose errors hold the code as a number.
+  await fixture.override({ path: 'probe/secure', status: 500, body: { message: 'Server Error', error: `token ${token} rejected` }, times: 1 });
+  outcomes.push(await settled(http.get('probe/secure', SuccessMessageResp.fromJson, true)));
+  await fixture.override({ path: 'probe/secure', status: 422, body: { message: 'Wrong code', errors: { code: Number(code) } }, times: 1 });
   outcomes.push(await settled(http.get('probe/secure', SuccessMessageResp.fromJson, true)));
 
   // The client's own error object holds the request config, headers and all: logged as itself.
   const raw = await axios.get('http://127.0.0.1:9/x', { headers: { Authorization: `Bearer ${token}` }, timeout: 500 }).catch((error: unknown) => error);
   AppLogger.error('a raw client error', raw);
 
-  expect(outcomes).toEqual(['failed', 'failed', 'ok', 'ok', 'failed', 'failed']);
+  expect(outcomes).toEqual(['failed', 'failed', 'ok', 'ok', 'failed', 'failed', 'failed']);
+  expect(fixture.requestsTo('/probe/secure').map((request) => request.status)).toEqual([200, 200, 500, 422]);
   await AppLogger.flush();
   observer.dispose();
   const log = readFileSync(AppLogger.getFileOfLogRecord() ?? '', 'utf8');
   expect(log).toContain('password->****');
   expect(log).toContain('Authorization->Bearer ****');
   expect(log).toContain('Error(422)');
+  expect(log).toContain('Error(500)Server Error');
+  expect(log).toContain('Error(422)Wrong code');
   for (const secret of [password, code, token, token.split('|')[1]]) expect(log).not.toContain(secret);
 });

@@ -1,4 +1,4 @@
-import { clearLogPassword, maskHeaderValue, maskLogSecrets } from './log_secrets';
+import { clearLogPassword, maskHeaderValue, maskLogSecrets, rememberLogSecret } from './log_secrets';
 
 describe('clearLogPassword', () => {
   it.each([
@@ -21,6 +21,7 @@ describe('maskLogSecrets', () => {
     ['a token in a JSON reply', '{"data":{"accessToken":"7|zzz","user":{"id":1}}}', '{"data":{"accessToken":"****","user":{"id":1}}}'],
     ['a password in JSON', '{"password": "p\\"w", "name": "x"}', '{"password": "****", "name": "x"}'],
     ['a code in JSON', '{"code":"4321"}', '{"code":"****"}'],
+    ['a code in JSON as a number', '{"errors":{"code":4321},"id":7}', '{"errors":{"code":"****"},"id":7}'],
   ])('masks %s', (_case, text, masked) => {
     expect(maskLogSecrets(text)).toBe(masked);
   });
@@ -28,6 +29,14 @@ describe('maskLogSecrets', () => {
   it('leaves fields whose names only end in "code" alone', () => {
     expect(maskLogSecrets('phone_country_code->+90')).toBe('phone_country_code->+90');
     expect(maskLogSecrets('{"phone_country_code":"+90"}')).toBe('{"phone_country_code":"+90"}');
+  });
+});
+
+describe('rememberLogSecret', () => {
+  it('masks a token once sent wherever it shows, also in free text, and leaves short values alone', () => {
+    rememberLogSecret('12|k9TdLr2xQpZ');
+    rememberLogSecret('abc');
+    expect(maskLogSecrets('The token 12|k9TdLr2xQpZ expired (abc)')).toBe('The token **** expired (abc)');
   });
 });
 

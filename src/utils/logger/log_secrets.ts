@@ -17,16 +17,37 @@ const secretNames = 'code|token|accessToken|access_token|refresh_token|refreshTo
 
 // "code->123456" in the form-field log and "🧪 token:abc" in the query log.
 const secretFieldLine = new RegExp(`(^|[^A-Za-z0-9_])(${secretNames})(->|:)[^\\n]*`, 'gm');
-// "token": "abc" wherever a JSON text is logged, password fields included.
+// "token": "abc" (or "code": 1234) wherever a JSON text is logged, password fields included.
 const secretJsonValue = new RegExp(
-  `"([A-Za-z_]*password[A-Za-z_]*|${secretNames}|authorization|Authorization)"(\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`,
+  `"([A-Za-z_]*password[A-Za-z_]*|${secretNames}|authorization|Authorization)"(\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|-?\\d[\\d.eE+-]*)`,
   'g',
 );
 // The Authorization header's value, wherever it shows.
 const bearerValue = /\b(Bearer)\s+[^\s"',;)\]}]+/gi;
 
+// Secret values met at run time (the bearer token as it is sent), masked wherever they show, also
+// in free text such as a server's error message. A few of the latest are kept.
+const knownSecrets: string[] = [];
+const maxKnownSecrets = 8;
+// Shorter values could hide ordinary words of the log; tokens are far longer.
+const minKnownSecretLength = 8;
+
+export function rememberLogSecret(value: string): void {
+  if (value.length < minKnownSecretLength) return;
+  const index = knownSecrets.indexOf(value);
+  if (index >= 0) knownSecrets.splice(index, 1);
+  knownSecrets.unshift(value);
+  knownSecrets.length = Math.min(knownSecrets.length, maxKnownSecrets);
+}
+
+function maskKnownSecrets(text: string): string {
+  let result = text;
+  for (const secret of knownSecrets) if (result.includes(secret)) result = result.split(secret).join(masked);
+  return result;
+}
+
 export function maskLogSecrets(text: string): string {
-  return clearLogPassword(text)
+  return clearLogPassword(maskKnownSecrets(text))
     .replace(secretFieldLine, (_all, before: string, name: string, marker: string) => `${before}${name}${marker}${masked}`)
     .replace(secretJsonValue, (_all, name: string, colon: string) => `"${name}"${colon}"${masked}"`)
     .replace(bearerValue, (_all, scheme: string) => `${scheme} ${masked}`);

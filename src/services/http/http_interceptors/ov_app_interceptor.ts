@@ -6,7 +6,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import type { ReplyReader } from '@/models/responses/app_global_response';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { AppLogger } from '@/utils/logger/app_logger';
-import { maskHeaderValue } from '@/utils/logger/log_secrets';
+import { maskHeaderValue, rememberLogSecret } from '@/utils/logger/log_secrets';
 
 import { AppHttpError } from '../app_http_error';
 import { HttpFailure, HttpFailureType } from '../http_failure';
@@ -50,7 +50,11 @@ export class OvAppInterceptor<T> implements HttpInterceptor {
     config.headers.delete('Authorization');
     if (this.hasToken) {
       const token = this.store.get(tokenStorageKey);
-      if (typeof token === 'string' && token !== '') config.headers.set('Authorization', `Bearer ${token}`);
+      if (typeof token === 'string' && token !== '') {
+        // Masked from now on wherever it shows, also in a server's error text.
+        rememberLogSecret(token);
+        config.headers.set('Authorization', `Bearer ${token}`);
+      }
     }
     for (const [name, value] of Object.entries(config.headers.toJSON())) {
       AppLogger.info(`𝍌 Headers: ${name}->${maskHeaderValue(name, value)}`);
