@@ -53,7 +53,8 @@ export const mainAssessmentRoutes: ApiRouteModule = (api, context) => {
     const answers = answersOf(learningState(state), child.id);
     answers.set(brownId, { yellowGroupId: yellowId, answer: answer as 'Yes' | 'No' });
     if (content.brownGroups.every((group) => answers.has(group.id))) child.stage = 'passed';
-    return envelope({ success: true, message: 'The answer was saved.' }, 'The answer was saved.');
+    // Empty data is a success, as the real server often answers.
+    return envelope([], 'The answer was saved.');
   });
 
   api.get<{ Params: { id: string } }>('/children/:id/assessments/main/results', async (request) => {

@@ -68,6 +68,7 @@ export const whiteSkillRoutes: ApiRouteModule = (api, context) => {
   api.post<{ Params: { skillId: string } }>('/children/selected/white-skills/:skillId/finish-practice', async (request) => {
     const { progress } = skillCall(request, request.params.skillId);
     progress.hasPracticeBefore = true;
-    return envelope({ success: true, message: 'The practice was finished.' }, 'The practice was finished.');
+    // Empty data is a success carrying the envelope's message, as the real server often answers.
+    return envelope('', 'The practice was finished.');
   });
 };

@@ -25,6 +25,7 @@ export class ModelStatus {
 }
 
 const RECORD = 'BrownGroup';
+const QUESTION_MARK = '؟';
 
 // A list or object where a title belongs is shown as its JSON text; one too deep to write, as nothing.
 function jsonText(value: object): string {
@@ -45,7 +46,17 @@ export function brownGroupTitle(value: unknown): string {
   else if (typeof value === 'string') text = value;
   else if (typeof value === 'object') text = jsonText(value);
   else text = String(value);
-  return text.replace(/\s+؟/g, '؟').trim();
+  return dropBlanksBeforeQuestionMark(text).trim();
+}
+
+// Split at the mark rather than replace /\s+؟/g: that pattern backtracks over every blank run not
+// followed by the mark, so a long run of blanks before some other letter took seconds. trimEnd
+// removes exactly the characters that \s matches.
+function dropBlanksBeforeQuestionMark(text: string): string {
+  if (!text.includes(QUESTION_MARK)) return text;
+  const pieces = text.split(QUESTION_MARK);
+  for (let i = 0; i < pieces.length - 1; i++) pieces[i] = pieces[i].trimEnd();
+  return pieces.join(QUESTION_MARK);
 }
 
 /** One yes/no question of a yellow group. */

@@ -70,10 +70,14 @@ describe('BrownGroup', () => {
     expect(BrownGroup.fromJson({ ...json(seed.brownGroups[1]), title }).title).toBe(expected);
   });
 
-  it('keeps a long blank run in linear time', () => {
-    const title = `${' '.repeat(200_000)}x`;
+  it.each([
+    ['leading blanks', `${' '.repeat(200_000)}x`, 'x'],
+    // Blanks that end at another letter before the mark: a backtracking pattern goes quadratic here.
+    ['blanks before a letter and then the mark', `${' '.repeat(200_000)}x ؟`, 'x؟'],
+    ['blanks before the mark', `x${' '.repeat(200_000)}؟`, 'x؟'],
+  ])('reads a long blank run (%s) in linear time', (_label, title, expected) => {
     const started = Date.now();
-    expect(brownGroupTitle(title)).toBe('x');
+    expect(brownGroupTitle(title)).toBe(expected);
     expect(Date.now() - started).toBeLessThan(500);
   });
 
@@ -155,7 +159,10 @@ describe('WhiteSkill', () => {
   });
 
   it('writes its keys in the fixed order', () => {
-    expect(Object.keys(WhiteSkill.fromJson(skillJson(701)).toJson())).toEqual([
+    const written = WhiteSkill.fromJson(skillJson(701)).toJson();
+    expect(Object.keys((written.products as JsonMap[])[0])).toEqual(['id', 'title', 'media', 'content']);
+    expect(Object.keys(written.answer as JsonMap)).toEqual(['id', 'title', 'description']);
+    expect(Object.keys(written)).toEqual([
       'id',
       'title',
       'about',

@@ -129,8 +129,26 @@ describe('the data of the envelope itself', () => {
     expect(() => ChildrenResponse.fromJson(withEnvelope('ChildrenResponse', { data }))).toThrow(message);
   });
 
-  it('a children reply with an empty list has no children', () => {
-    expect(ChildrenResponse.fromJson(withEnvelope('ChildrenResponse', { data: { children: [] } })).data.children).toEqual([]);
+  // Every list of a reply, by kind and the holder's key (none where "data" is the list itself).
+  it.each([
+    ['ChildrenResponse', 'children'],
+    ['TeachersResponse', 'teachers'],
+    ['VideosResponse', 'videos'],
+    ['ArticlesResponse', 'articles'],
+    ['MainAssessmentResultsResponse', 'results'],
+    ['ChildHomeResponse', undefined],
+    ['FaqIndexResponse', undefined],
+  ])('%s: an absent list fails, an empty one reads as empty', (kind, key) => {
+    const withList = (list: unknown[] | undefined) => {
+      if (key === undefined) return withEnvelope(kind, { data: list });
+      const data: Record<string, unknown> = { ...(samples[kind].json.data as Record<string, unknown>), [key]: list };
+      if (list === undefined) delete data[key];
+      return withEnvelope(kind, { data });
+    };
+    const listOf = (reply: AppGlobalResponse<unknown>) => (key === undefined ? reply.data : (reply.data as Record<string, unknown>)[key]);
+    expect(() => read(kind, withList(undefined))).toThrow(key === undefined ? `${kind}: "data" is missing` : `"${key}" is missing`);
+    expect(listOf(read(kind, withList([])))).toEqual([]);
+    expect(listOf(read(kind, samples[kind].json))).not.toHaveLength(0);
   });
 
   it('a reply without "errors" reads as an update of the user but not as a children list', () => {

@@ -36,6 +36,7 @@ function toText(json: unknown): string {
 
 const longText = 'نص طويل '.repeat(150_000);
 const longBlanks = `${' '.repeat(300_000)}؟`;
+const blanksBeforeLetter = `${' '.repeat(100_000)}x؟`;
 
 const nastyValue: fc.Arbitrary<unknown> = fc.oneof(
   fc.constantFrom(null, true, false, 0, -1, '', [], {}, '[]', '{}', 'null', '1'),
@@ -43,7 +44,7 @@ const nastyValue: fc.Arbitrary<unknown> = fc.oneof(
   fc.double({ noNaN: true, noDefaultInfinity: true }),
   fc.integer(),
   fc.string(),
-  fc.constantFrom(longText, longBlanks),
+  fc.constantFrom(longText, longBlanks, blanksBeforeLetter),
   fc.jsonValue({ maxDepth: 3 }),
   fc.array(fc.oneof(fc.constant(null), fc.integer(), fc.string(), fc.constant({})), { maxLength: 5 }),
   fc.tuple(fc.integer({ min: 10, max: 60_000 }), fc.boolean()).map(([depth, asList]) => deep(depth, asList)),

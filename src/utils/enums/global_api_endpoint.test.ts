@@ -22,10 +22,22 @@ describe('GlobalApiEndpoint.fill', () => {
     expect(address).toMatch(/^https?:\/\/[^/]/);
   });
 
+  it('keeps "https://" of a secure product web site', () => {
+    jest.isolateModules(() => {
+      jest.doMock('@/app/build_settings', () => ({ BuildSettings: { productWebsiteUrl: 'https://tavelo.example' } }));
+      const { GlobalApiEndpoint: Secure } = jest.requireActual<typeof import('./global_api_endpoint')>('./global_api_endpoint');
+      expect(Secure.childPDFReport.fill(42)).toBe('https://tavelo.example/ar/children/42/reports/show?p=1');
+    });
+  });
+
   it.each([GlobalApiEndpoint.showPages, GlobalApiEndpoint.selectChild, GlobalApiEndpoint.childPDFReport, GlobalApiEndpoint.sendLogFile])(
     '%s with too few arguments throws instead of building an "undefined" segment',
     (endpoint) => {
       expect(() => endpoint.fill()).toThrow(RangeError);
     },
   );
+
+  it.each(['', '.', '..'])('an argument %p that would drop or climb a segment throws', (slug) => {
+    expect(() => GlobalApiEndpoint.showPages.fill(slug)).toThrow(RangeError);
+  });
 });

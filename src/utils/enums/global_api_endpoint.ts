@@ -40,7 +40,8 @@ export class GlobalApiEndpoint extends EnumMember<string> {
 
   /**
    * The template with its placeholders filled. Each argument is URL-encoded as one segment, so a
-   * slug can never add a segment or a query; too few arguments throw rather than build ".../undefined/...".
+   * slug can never add a segment or a query; too few arguments throw rather than build
+   * ".../undefined/...", and so does an argument that would be an empty or a dot segment.
    */
   fill(...args: EndpointArgument[]): string {
     let next = 0;
@@ -50,7 +51,12 @@ export class GlobalApiEndpoint extends EnumMember<string> {
       if (next >= args.length) {
         throw new RangeError(`${String(this)} needs an argument for ${segment}, got ${args.length} argument(s)`);
       }
-      return encodeURIComponent(String(args[next++]));
+      const filled = encodeURIComponent(String(args[next++]));
+      // Encoding leaves these as they are, and the address would lose or climb a segment.
+      if (filled === '' || filled === '.' || filled === '..') {
+        throw new RangeError(`${String(this)} cannot fill ${segment} with ${JSON.stringify(filled)}`);
+      }
+      return filled;
     });
     return segments.join('/');
   }

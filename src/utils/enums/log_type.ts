@@ -22,3 +22,10 @@ export class LogType extends EnumMember<number> {
     return EnumItemTitle.title(this);
   }
 }
+
+export const LogTypeExtension = {
+  /** The level's name in title case: "Error", "Warning", "Info". */
+  title(type: LogType): string {
+    return type.title;
+  },
+};

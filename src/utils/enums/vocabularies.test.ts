@@ -9,7 +9,7 @@ import { AssessmentLevel } from './assessment_level';
 import { BrownSkillPrompt, BrownSkillPromptHelper } from './brown_skill_prompt';
 import { EnumItemTitle } from './enum_item_title';
 import { FormType } from './form_type';
-import { LogType } from './log_type';
+import { LogType, LogTypeExtension } from './log_type';
 import { PlatformOS, PlatformOSHelper } from './platform_os';
 import { SearchType } from './search_type';
 import { YellowSkillIconData, YellowSkillIconDataHelper } from './yellow_skill_icon_data';
@@ -127,7 +127,7 @@ describe('printed forms and titles', () => {
   });
 
   it('log levels carry their numbers and titles', () => {
-    expect(LogType.values.map((t) => [t.value, t.title])).toEqual([
+    expect(LogType.values.map((t) => [t.value, LogTypeExtension.title(t)])).toEqual([
       [1200, 'Error'],
       [1000, 'Warning'],
       [700, 'Info'],
