@@ -124,6 +124,25 @@ describe('the download cache', () => {
     expect(downloads).toHaveLength(2);
   });
 
+  it('opens again on the next use after a failed opening', async () => {
+    const { db, files, clock, downloads } = await fixture();
+    let failures = 1;
+    const flaky: SqlDatabase = {
+      ...db,
+      exec: async (sql) => {
+        if (failures > 0) {
+          failures -= 1;
+          throw new Error('database is locked');
+        }
+        return db.exec(sql);
+      },
+    };
+    const cache = new DownloadCache(flaky, files, async (text) => createHash('sha256').update(text).digest('hex'), () => clock.now);
+    await expect(cache.fileFor('https://cdn.test/a.jpg')).rejects.toThrow('database is locked');
+    await expect(cache.fileFor('https://cdn.test/a.jpg')).resolves.toMatchObject({ mimeType: 'image/png' });
+    expect(downloads).toEqual(['https://cdn.test/a.jpg']);
+  });
+
   it.each(['file:///etc/passwd', 'javascript:alert(1)', 'content://media/1', 'not an address', ''])(
     'refuses to fetch %j',
     async (address) => {

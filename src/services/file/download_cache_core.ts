@@ -103,11 +103,18 @@ export class DownloadCache {
   }
 
   private open(): Promise<void> {
-    this.ready ??= (async () => {
-      await this.db.exec(SCHEMA_SQL);
-      await this.files.prepare();
-      await this.evictRows();
-    })();
+    if (this.ready === undefined) {
+      const opening = (async () => {
+        await this.db.exec(SCHEMA_SQL);
+        await this.files.prepare();
+        await this.evictRows();
+      })();
+      // A failed opening (a full disk, a locked database) is tried again by the next use.
+      opening.catch(() => {
+        if (this.ready === opening) this.ready = undefined;
+      });
+      this.ready = opening;
+    }
     return this.ready;
   }
 

@@ -14,7 +14,8 @@ import ar from '@i18n/ar.json';
 import en from '@i18n/en.json';
 import tr from '@i18n/tr.json';
 import { createStore } from 'jotai';
-import { pageTextKeys } from './testing/page_text_keys';
+import { StringExtension } from '@/utils/extensions/string_extension';
+import { appBarTitleKeys, pageTextKeys } from './testing/page_text_keys';
 
 jest.mock('@/utils/device_locale', () => ({ readDeviceLocaleTag: () => 'ar' }));
 
@@ -99,6 +100,20 @@ describe('the text files', () => {
       .flat()
       .filter((key) => !(key in en && key in ar && key in tr));
     expect(missing).toEqual([]);
+  });
+
+  it('give app-bar titles that title case leaves spelled right', () => {
+    // Title case upper-cases without the language's rules: a Turkish word starting with "i"
+    // would come out with a dotless "I", so those titles are written with their capitals.
+    const respelled = appBarTitleKeys.flatMap((key) =>
+      Object.entries(files)
+        .filter(([code, texts]) => {
+          const shown = StringExtension.toTitleCase(texts[key]);
+          return shown.toLocaleLowerCase(code) !== texts[key].replace(/ +/g, ' ').toLocaleLowerCase(code);
+        })
+        .map(([code, texts]) => `${code}:${key} "${texts[key]}"`),
+    );
+    expect(respelled).toEqual([]);
   });
 
   it('keep a placeholder that the English text uses wherever the language needs the argument', () => {
