@@ -169,6 +169,23 @@ describe('log-out roads', () => {
     expect(bed.storage.get(StorageKeys.token)).toBeDefined();
   });
 
+  it('from settings, answered 401 while a main scaffold is shown: the forced log-out still takes the user out', async () => {
+    const toasts = jest.spyOn(require('react-native-toast-message').default, 'show');
+    await renderApp(bed, 'HomePage');
+    fixture.server.state.revokeToken(bed.storage.get(StorageKeys.token) as string);
+    let failure: unknown;
+    await act(async () => {
+      failure = await logOutFromSettings(bed.container).catch((error: unknown) => error);
+    });
+    await runFor(300);
+    expect(failure).toMatchObject({ status: 401 });
+    expect(fixture.requestsTo('/owner/logout')).toHaveLength(1);
+    expect(toasts).toHaveBeenCalledTimes(1);
+    expect(bed.storage.getBox()?.keys()).toEqual([StorageKeys.isFirstVisit]);
+    expect(bed.container.get(authControllerProvider).kind).toBe('initial');
+    expect(history()).toEqual([{ name: 'SplashScreen', params: { next: pageRef('LoginPage') } }]);
+  });
+
   it("from a teacher's children list: to the splash leading to the sign-in page", async () => {
     await renderApp(bed, 'HomePage');
     await act(async () => logOutFromChildrenList(bed.container));

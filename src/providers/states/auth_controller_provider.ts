@@ -51,6 +51,16 @@ export function restoreAuthState(storage: BoxStorageService): AuthState {
 const authBuild = atom(0);
 const authStateSet = atom<{ build: number; state: AuthState } | undefined>(undefined);
 
+/**
+ * Grows by one each time the sign-in state becomes `AuthStateSuccess` (a rebuild's included):
+ * what `userProvider` listens to, so that no other change of the state rebuilds it.
+ */
+export const authSuccessCount = atom(0);
+
+function countSuccess(get: Getter, set: Setter, state: AuthState): void {
+  if (state instanceof AuthStateSuccess) set(authSuccessCount, get(authSuccessCount) + 1);
+}
+
 /** The child a sign-in state carries: a fresh sign-in reply's selected child, or the parent's own. */
 function childOfState(state: AuthState): Child | undefined {
   if (state instanceof AuthStateSuccess) return state.user.selectedChild;
@@ -86,6 +96,7 @@ export const authControllerProvider = atom(
   },
   (get, set, state: AuthState) => {
     set(authStateSet, { build: get(authBuild), state });
+    countSuccess(get, set, state);
     followIntoSelectedChild(get, set, state);
   },
 );
@@ -93,7 +104,9 @@ export const authControllerProvider = atom(
 /** Rebuilds the state from the store; the rebuilt value counts as a change. */
 export const invalidateAuthController = atom(null, (get, set) => {
   set(authBuild, get(authBuild) + 1);
-  followIntoSelectedChild(get, set, get(authControllerProvider));
+  const rebuilt = get(authControllerProvider);
+  countSuccess(get, set, rebuilt);
+  followIntoSelectedChild(get, set, rebuilt);
 });
 
 /** A teacher's sign-in completes this much later than the state's change. */

@@ -14,6 +14,7 @@ import {
   type App,
 } from '@/repositories/tavelo_repositories/testing/data_fixture';
 import { childAssessmentsProvider } from '@/providers/tavelo_providers/children_providers';
+import { AuthControllerNotifier } from '@/providers/states/auth_controller_provider';
 import type { ContractFixture } from '@/services/http/testing/contract_fixture';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { AssessmentKey } from '@/utils/enums/assessment_key';
@@ -195,6 +196,16 @@ describe('the report of the selection', () => {
     await settle(fixture);
     await expect(whiteGroupRepoProvider(app.container).getPractices(701)).rejects.toMatchObject({ status: 503 });
     expect(requestsOn(fixture, 'GET', 'children/selected/white-skills/701/practice')).toEqual([]);
+  });
+
+  it('leaves a store cleared by a log-out alone when the report completes after it', async () => {
+    await signInByEmail(app, seedSignIns.teacher);
+    await fixture.override({ path: 'children/102/select', delayMs: 300, times: 1 });
+    app.container.set(selectedChildProvider, serverChild(102));
+    await new AuthControllerNotifier(app.container).logout(false);
+    await settle(fixture);
+    expect(teacherAccount().selectedChildId).toBe(102);
+    expect(app.storage.getBox()?.keys()).toEqual([StorageKeys.isFirstVisit]);
   });
 
   it('applies the skill calls to the last of quick successive selections', async () => {

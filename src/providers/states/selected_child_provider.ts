@@ -77,6 +77,9 @@ function reportSelection(get: Getter, set: Setter, id: number): Promise<void> {
     await get(httpServiceProvider).post(GlobalApiEndpoint.selectChild.fill(id), AppGlobalResponse.fromJson, null, true, {
       replyDataUnused: true,
     });
+    // Signed out meanwhile: the cleared store belongs to the next account, which the server has
+    // not been told about.
+    if (storage.get(StorageKeys.token) !== token) return;
     await storage.set(StorageKeys.selectedChildId, id);
   })();
   const report: Report = { id, done };

@@ -74,7 +74,7 @@ describe('storeCenter', () => {
     expect(app.container.get(userRoleProvider)).toBe(UserRole.owner);
     expect(app.storage.get(StorageKeys.userRole)).toBe('owner');
     expect(new AuthControllerNotifier(app.container).state.kind).toBe('success');
-    expect(app.container.get(userProvider)?.center?.title).toBe('Güneş Çocuk Merkezi');
+    expect(app.container.get(userProvider).center?.title).toBe('Güneş Çocuk Merkezi');
   });
 
   it.each([
@@ -121,7 +121,7 @@ describe('update', () => {
     const user = app.storage.getOf(StorageKeys.authUser, User);
     expect(user?.center?.title).toBe('مركز النور الجديد');
     expect(user?.center?.id).toBe(1);
-    expect(app.container.get(userProvider)?.center?.title).toBe('مركز النور الجديد');
+    expect(app.container.get(userProvider).center?.title).toBe('مركز النور الجديد');
   });
 
   it('is refused for a teacher', async () => {

@@ -56,12 +56,12 @@ describe('saving a teacher, by role and id', () => {
 
   it('stores a teacher\'s own saved account under "auth_user", which userProvider then gives', async () => {
     await signInByEmail(app, seedSignIns.teacher);
-    expect(app.container.get(userProvider)?.first).toBe('أحمد');
+    expect(app.container.get(userProvider).first).toBe('أحمد');
     expect(await teacherStoreUpdateProvider(app.container, teacherForm(4, 'Yusuf', false))).toBe(true);
     expect(callsOf(fixture).at(-1)).toBe('POST owner/teachers/4/update');
     expect(storedUser()?.first).toBe('Yusuf');
     expect(storedUser()?.email).toBe('yusuf@tavelo.test');
-    expect(app.container.get(userProvider)?.first).toBe('Yusuf');
+    expect(app.container.get(userProvider).first).toBe('Yusuf');
   });
 
   it('refuses a teacher who edits another account or creates one', async () => {

@@ -16,7 +16,6 @@ import type { ContractFixture } from '@/services/http/testing/contract_fixture';
 import { HttpRequestPayload } from '@/services/http/models/http_request_payload';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { UserRole } from '@/utils/enums/user_role';
-import { AppLogger } from '@/utils/logger/app_logger';
 
 import { AuthStatusError } from './api_auth_service';
 import { authRepositoryProvider } from './app_auth_repository';
@@ -27,10 +26,6 @@ let fixture: ContractFixture;
 let bed: AuthTestBed;
 
 beforeAll(async () => {
-  silenceConsole();
-  // The log-out uploads the log file first.
-  AppLogger.init();
-  await AppLogger.whenFileReady();
   fixture = await startAuthServer();
 });
 afterAll(() => fixture.close());
@@ -341,7 +336,7 @@ describe('account calls', () => {
     const state = bed.container.get(authControllerProvider) as AuthStateSuccess;
     expect(state.kind).toBe('success');
     expect(state.user.name).toBe('Sara Ahmed');
-    expect(bed.container.get(userProvider)?.name).toBe('Sara Ahmed');
+    expect(bed.container.get(userProvider).name).toBe('Sara Ahmed');
   });
 
   it("updateProfile refused: an AppHttpError, the stored account unchanged", async () => {

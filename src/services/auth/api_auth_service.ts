@@ -216,8 +216,9 @@ export class ApiAuthService implements AppApiAuthService {
     const role = UserRoleHelper.loadFromStorage(this.store);
     try {
       if (withRequest && role !== UserRole.none) {
-        // The log-out's own 401 must not start a forced log-out on top of this one.
-        await this.http.post(`${role.name}/logout`, AppGlobalResponse.fromJson, null, true, { replyDataUnused: true, raisesLogOut: false });
+        // Its 401 raises the forced log-out like any other: the server has already let the token go,
+        // so the user still gets out although this request failed.
+        await this.http.post(`${role.name}/logout`, AppGlobalResponse.fromJson, null, true, { replyDataUnused: true });
       }
       await this.store.clear();
       await this.store.set(StorageKeys.isFirstVisit, false);

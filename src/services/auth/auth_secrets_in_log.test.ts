@@ -10,14 +10,11 @@ import { StorageKeys } from '@/services/storage/storage_keys';
 import { AppLogger } from '@/utils/logger/app_logger';
 
 import type { AuthStateOwnerNotComplete } from './auth_state';
-import { openAuthTestBed, seededParents, seededSignIns, seededSmsCode, silenceConsole, startAuthServer } from './testing/auth_test_bed';
+import { openAuthTestBed, seededParents, seededSignIns, seededSmsCode, startAuthServer } from './testing/auth_test_bed';
 
 let fixture: ContractFixture;
 
 beforeAll(async () => {
-  silenceConsole();
-  AppLogger.init();
-  await AppLogger.whenFileReady();
   fixture = await startAuthServer();
 });
 afterAll(() => fixture.close());

@@ -13,13 +13,12 @@ import type { StateContainer } from '@/providers/states/auth_controller_provider
 import { userRoleProvider } from '@/providers/states/user_role_provider';
 import { ApiHttpService } from '@/services/http/api_http_service';
 import { HttpRequestPayload } from '@/services/http/models/http_request_payload';
-import { startContractFixture, type ContractFixture } from '@/services/http/testing/contract_fixture';
+import { startLoggedContractFixture, type ContractFixture } from '@/services/http/testing/contract_fixture';
 import type { LocalBoxStorageService, StoreClock } from '@/services/storage/local_box_storage_service';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';
 import { newStoreFile, openService } from '@/services/storage/testing/test_store';
 import { UserRole } from '@/utils/enums/user_role';
-import { AppLogger } from '@/utils/logger/app_logger';
 
 import type { RecordedRequest } from '../../../../contract_server/state';
 
@@ -40,10 +39,9 @@ export type App = {
 
 /** Quiets the console, starts the logger and the server, and points the build's address at it. */
 export async function startDataFixture(): Promise<ContractFixture> {
-  for (const method of ['info', 'warn', 'error', 'debug', 'log'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
-  AppLogger.init();
-  await AppLogger.whenFileReady();
-  const fixture = await startContractFixture();
+  const fixture = await startLoggedContractFixture();
+  // The view flags print to the platform console as well.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.replaceProperty(AppConfig, 'serverHost', fixture.server.url);
   return fixture;
 }

@@ -7,7 +7,7 @@ import { Device } from '@/models/auth_related/device';
 import { MobileApp } from '@/models/auth_related/mobile_app';
 import { createStoreAdapters } from '@/models/store_adapters';
 import { AuthControllerNotifier, type StateContainer } from '@/providers/states/auth_controller_provider';
-import { startContractFixture, type ContractFixture } from '@/services/http/testing/contract_fixture';
+import { startLoggedContractFixture, type ContractFixture } from '@/services/http/testing/contract_fixture';
 import type { LocalBoxStorageService } from '@/services/storage/local_box_storage_service';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';
@@ -44,9 +44,13 @@ export type AuthTestBed = {
   close(): Promise<void>;
 };
 
-/** Starts the contract server once per test file. */
+/**
+ * Starts the contract server once per test file, with the console kept quiet and the log writing
+ * to its file (the log-out uploads it first).
+ */
 export async function startAuthServer(): Promise<ContractFixture> {
-  const fixture = await startContractFixture();
+  const fixture = await startLoggedContractFixture();
+  silenceConsole();
   // The HTTP service provider builds its service on the build's server address.
   (AppConfig as { serverHost: string }).serverHost = fixture.server.url;
   return fixture;
