@@ -15,6 +15,9 @@ const quietFlags = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // Any name lookup fails and no proxy is asked: the page only reaches the local server by its address.
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+  '--no-proxy-server',
 ];
 
 export type PhoneSession = {

@@ -1,5 +1,6 @@
 // The root view: one theme, the language of the run and its direction, the images pre-loaded once,
-// and the first page, decided once and shown behind the splash page.
+// and the first page, decided once and shown behind the splash page. A view that fails to render
+// anywhere below is reported and leaves the error page in its place.
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -14,6 +15,7 @@ import { AsyncStateView } from '@/global_widgets/errors/async_state_view';
 import { AsyncValue } from '@/global_widgets/errors/async_value';
 import { AppOverlayHost } from '@/global_widgets/input/overlay/app_overlay_host';
 import { localeProvider } from '@/providers/states/locale_provider';
+import { AppErrorBoundary } from '@/services/errors_uploader/app_error_boundary';
 import { applyLanguageDirection } from '@/services/translations/app_direction';
 import { TranslationsScope } from '@/services/translations/translations_scope';
 import { argbToCss } from '@/styles/app_colors';
@@ -43,22 +45,34 @@ export function MyApp() {
         {...(Platform.OS === 'web' ? ({ dir: direction } as object) : null)}
         style={[styles.root, { direction, backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}
       >
-        <AppOverlayHost>
-          {fontsSettled ? (
-            <TranslationsScope localeCode={languageCode}>
-              <AsyncStateView
-                value={AsyncValue.fromQuery(firstPage)}
-                typeName="initialAppView"
-                data={(page) => <AppNavigator firstPage={page} theme={theme} direction={direction} />}
-                error={(error) => <AppErrorPage error={error} />}
-              />
-              {/* Inside the texts' scope: the dialogs look their texts up too. */}
-              <KitOverlayHost />
-            </TranslationsScope>
-          ) : null}
-        </AppOverlayHost>
+        {/* A view that fails to render is reported and leaves the error page, never a blank screen. */}
+        <AppErrorBoundary fallback={(error) => <RenderFailurePage error={error} languageCode={languageCode} />}>
+          <AppOverlayHost>
+            {fontsSettled ? (
+              <TranslationsScope localeCode={languageCode}>
+                <AsyncStateView
+                  value={AsyncValue.fromQuery(firstPage)}
+                  typeName="initialAppView"
+                  data={(page) => <AppNavigator firstPage={page} theme={theme} direction={direction} />}
+                  error={(error) => <AppErrorPage error={error} />}
+                />
+                {/* Inside the texts' scope: the dialogs look their texts up too. */}
+                <KitOverlayHost />
+              </TranslationsScope>
+            ) : null}
+          </AppOverlayHost>
+        </AppErrorBoundary>
       </View>
     </SafeAreaProvider>
+  );
+}
+
+/** The error page in the run's language, for a view that failed to render. */
+function RenderFailurePage({ error, languageCode }: { error: unknown; languageCode: string }) {
+  return (
+    <TranslationsScope localeCode={languageCode}>
+      <AppErrorPage error={error} />
+    </TranslationsScope>
   );
 }
 
