@@ -19,13 +19,36 @@ describe('OvApp.colorByName', () => {
 });
 
 describe('OvApp shades and shadows', () => {
-  it('keeps the primary colour at step 500 and clamps the lightness', () => {
+  // Expected values worked out apart from this code (HSL of 0xFF529FFF: lightness 0.661).
+  it.each([
+    [0, false, 0xff529fff],
+    [0.1, false, 0xff85bbff],
+    [0.3, false, 0xffebf4ff],
+    // Lightness past 1 (or below 0) is clamped: white (black).
+    [0.4, false, 0xffffffff],
+    [2, false, 0xffffffff],
+    [0.1, true, 0xff1f83ff],
+    [0.25, true, 0xff005dd2],
+    [2, true, 0xff000000],
+  ])('the primary colour shaded by %s (darker %s) is %s', (amount, darker, colour) => {
+    expect(OvApp.colorsGetShade(amount, darker)).toBe(colour);
+  });
+
+  it('builds the swatch of the primary colour step by step', () => {
     const swatch = OvApp.colorsGetMaterialColorFromColor();
     expect(swatch.main).toBe(0xff529fff);
-    expect(swatch.shades[500]).toBe(0xff529fff);
-    expect(OvApp.colorsGetShade(0)).toBe(0xff529fff);
-    expect(OvApp.colorsGetShade(2)).toBe(0xffffffff);
-    expect(OvApp.colorsGetShade(2, true)).toBe(0xff000000);
+    expect(swatch.shades).toEqual({
+      50: 0xffffffff,
+      100: 0xffffffff,
+      200: 0xffebf4ff,
+      300: 0xffb8d8ff,
+      400: 0xff85bbff,
+      500: 0xff529fff,
+      600: 0xff1f83ff,
+      700: 0xff0575ff,
+      800: 0xff0069eb,
+      900: 0xff005dd2,
+    });
   });
 
   it('makes each shadow once', () => {

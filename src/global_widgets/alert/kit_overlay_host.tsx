@@ -1,13 +1,14 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { useRelayScopeTexts } from '@/global_widgets/kit_bridge';
+
 import { AppToastHost } from './app_toast_host';
 import { installKitErrorPresenter } from './kit_error_presenter';
 import { kitOverlayStore, type OverlayEntry } from './kit_overlay_store';
 import { OverlayContext, type OverlayHandle } from './overlay_handle';
 
 export { useOverlayHandle } from './overlay_handle';
-
 
 function OverlayEntryView({ entry }: { readonly entry: OverlayEntry }) {
   const handle: OverlayHandle = { close: (value) => void kitOverlayStore.close(entry.id, value) };
@@ -36,6 +37,9 @@ function OverlayEntryView({ entry }: { readonly entry: OverlayEntry }) {
  */
 export function KitOverlayHost() {
   const entries = useSyncExternalStore(kitOverlayStore.subscribe, kitOverlayStore.snapshot, kitOverlayStore.snapshot);
+  // Mounted inside the texts' scope: the calendar and the country list, drawn by the root's
+  // overlay host above it, take their texts from here.
+  useRelayScopeTexts();
 
   useEffect(() => {
     installKitErrorPresenter();

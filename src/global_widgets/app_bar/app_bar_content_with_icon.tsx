@@ -28,6 +28,7 @@ export function AppBarContentWithIcon({ title, icon, iconColor = AppPalette.prim
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginLeft: 35 },
-  tile: { width: 50, height: 50, padding: 10, marginLeft: 15, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  // The margins stand at the end side (the left of an Arabic bar), so the tile keeps 15 from the title.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginEnd: 35 },
+  tile: { width: 50, height: 50, padding: 10, marginEnd: 15, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
 });

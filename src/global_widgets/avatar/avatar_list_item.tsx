@@ -38,8 +38,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     borderBottomWidth: 1,
     borderBottomColor: argbToCss(AppPalette.lightGrey),
-    paddingLeft: 20,
-    paddingRight: 35,
+    // 35 on the avatar's side, the right of an Arabic row.
+    paddingStart: 35,
+    paddingEnd: 20,
     paddingVertical: 5,
   },
   lead: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },

@@ -1,4 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import { StyleSheet } from 'react-native';
+
+import type { BoxStorageService } from '@/services/storage/box_storage_service';
+import { storageServiceProvider } from '@/services/storage/storage_service_provider';
 
 import * as bridge from '@/global_widgets/kit_bridge';
 
@@ -36,6 +41,21 @@ describe('HtmlContent', () => {
     expect(trap.props.onPress).toBeUndefined();
     fireEvent.press(trap);
     expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['ar', 'rtl'],
+    ['en', 'ltr'],
+  ] as const)('runs a paragraph that opens with a Latin word in the direction of the interface (%s)', (code, direction) => {
+    const store = createStore();
+    const box = { getBox: () => ({}), get: (key: string) => (key === 'locale_code' ? code : undefined) };
+    store.set(storageServiceProvider, box as unknown as BoxStorageService);
+    render(
+      <Provider store={store}>
+        <HtmlContent html={'<p>Tavelo يساعد</p>'} />
+      </Provider>,
+    );
+    expect(StyleSheet.flatten(screen.getByText(/Tavelo/).props.style).writingDirection).toBe(direction);
   });
 
   it('numbers ordered lists and decodes entities', () => {

@@ -7,7 +7,7 @@ import { Fragment, type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { AppRemoteImage } from '@/global_widgets/image/app_remote_image';
-import { openExternalUrl } from '@/global_widgets/kit_bridge';
+import { openExternalUrl, useIsRtl } from '@/global_widgets/kit_bridge';
 import { AppPalette, argbToCss } from '@/styles/app_colors';
 import { appFontFaces, appTextStyle } from '@/styles/app_typography';
 
@@ -190,7 +190,10 @@ function renderBlocks(nodes: readonly ChildNode[], inherited: Inherited, keyBase
 /** Server HTML drawn as a column of blocks stretched to the available width. */
 export function HtmlContent({ html, lineHeight = 1.5, baseStyle, testID }: HtmlContentProps) {
   const tree = useMemo(() => parseDocument(html ?? '', { decodeEntities: true }), [html]);
-  const style: TextStyle = { ...appTextStyle(), textAlign: 'auto', ...baseStyle };
+  // Every paragraph runs in the interface's direction, so one that opens with a Latin word still
+  // starts at the page's start side.
+  const isRtl = useIsRtl();
+  const style: TextStyle = { ...appTextStyle(), textAlign: 'auto', writingDirection: isRtl ? 'rtl' : 'ltr', ...baseStyle };
   return (
     <View testID={testID ?? 'html-content'} style={styles.column}>
       <Fragment>{renderBlocks(tree.children, { style, lineHeight }, 'h')}</Fragment>

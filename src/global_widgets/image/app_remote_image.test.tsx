@@ -44,13 +44,14 @@ describe('AppRemoteImage', () => {
     expect(screen.queryByTestId('app-loader')).toBeNull();
   });
 
-  it('replaces a failed picture by the logo card and logs an error line and the address without its query', async () => {
+  it('replaces a failed picture by the logo card, in the picture\'s place, and logs an error line and the address without its query', async () => {
     cached.mockResolvedValue(LocalFile.fromPath('file:///cache/abc.jpg'));
-    render(<AppRemoteImage imageUrl="https://cdn.example/a.jpg?signature=secret" />);
+    render(<AppRemoteImage imageUrl="https://cdn.example/a.jpg?signature=secret" width={70} height={70} />);
     await act(async () => undefined);
     fireEvent(screen.getByTestId('app-remote-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
 
     expect(screen.getByTestId('app-remote-image-failed')).toBeTruthy();
+    expect(screen.getByTestId('app-remote-image-failed-box')).toHaveStyle({ width: 70, height: 70, justifyContent: 'center' });
     expect(errors).toHaveBeenCalledWith('🖼 🖼 🖼 🖼 🖼 Error Fetching Image 🖼 🖼 🖼 🖼 🖼 🖼', 'HTTP 404');
     expect(warnings).toHaveBeenCalledWith('Image url: https://cdn.example/a.jpg');
   });

@@ -45,8 +45,11 @@ export function ImagePlaceholder({ width, height }: { width?: number; height?: n
 export function ImageFailureCard() {
   return (
     <View testID="app-remote-image-failed" style={[styles.failureCard, boxShadowStyle(OvApp.shadowsMain)]}>
-      <Image source={whiteLogo} resizeMode="stretch" style={[StyleSheet.absoluteFill, styles.failureLogo]} />
-      <View style={[StyleSheet.absoluteFill, styles.failureTint]} />
+      {/* The logo screened with the light blue: white where the logo is, the blue elsewhere, the
+          whole at half strength. Drawn as layers, so it needs no blending from the platform. */}
+      <View style={[StyleSheet.absoluteFill, styles.failureLayer]}>
+        <Image source={whiteLogo} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      </View>
     </View>
   );
 }
@@ -95,9 +98,16 @@ function LoadedRemoteImage({ imageUrl, loading, width, height, fit = 'cover', im
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [source]);
 
-  if (failed) return <ImageFailureCard />;
-
   const box: ViewStyle = { width, height, borderRadius, overflow: borderRadius !== undefined ? 'hidden' : undefined };
+  // The card keeps the picture's place, centred in it.
+  if (failed) {
+    return (
+      <View testID="app-remote-image-failed-box" style={[box, style, styles.centre]}>
+        <ImageFailureCard />
+      </View>
+    );
+  }
+
   const image =
     source.state === 'ready' ? (
       <ExpoImage
@@ -127,7 +137,5 @@ function LoadedRemoteImage({ imageUrl, loading, width, height, fit = 'cover', im
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   failureCard: { aspectRatio: 16 / 9, alignSelf: 'stretch', margin: 5, borderRadius: 16, backgroundColor: '#ffffff', overflow: 'hidden' },
-  failureLogo: { opacity: 0.5, width: '100%', height: '100%' },
-  // The logo is tinted light blue at half strength, as a screen blend lightens it.
-  failureTint: { backgroundColor: argbToCss(0x80dceffc), mixBlendMode: 'screen' },
+  failureLayer: { backgroundColor: argbToCss(0x80dceffc), opacity: 0.5 },
 });

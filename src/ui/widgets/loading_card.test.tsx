@@ -19,10 +19,10 @@ describe('LoadingCard', () => {
     expect(screen.queryByTestId('loading-card-counts')).toBeNull();
   });
 
-  it('has no left margin with a width, and is three quarters of the screen with 20 on the left without one', () => {
+  it('has no gap to the next card with a width, and is three quarters of the screen with 20 at its end (the left, in Arabic) without one', () => {
     const { rerender } = render(<LoadingCard keyPrefix="" width={180} />);
-    expect(screen.getByTestId('loading-card')).toHaveStyle({ width: 180, marginLeft: 0 });
+    expect(screen.getByTestId('loading-card')).toHaveStyle({ width: 180, marginEnd: 0 });
     rerender(<LoadingCard keyPrefix="" />);
-    expect(screen.getByTestId('loading-card')).toHaveStyle({ width: Dimensions.get('window').width * 0.75, marginLeft: 20 });
+    expect(screen.getByTestId('loading-card')).toHaveStyle({ width: Dimensions.get('window').width * 0.75, marginEnd: 20 });
   });
 });

@@ -24,7 +24,8 @@ export function LoadingCard({ firstCount, secondCount, width, keyPrefix }: Loadi
   return (
     <View
       testID="loading-card"
-      style={[styles.card, { width: width ?? screen.width * 0.75, marginLeft: width === undefined ? 20 : 0 }]}
+      // The gap to the next card of the list, on the left of an Arabic row.
+      style={[styles.card, { width: width ?? screen.width * 0.75, marginEnd: width === undefined ? 20 : 0 }]}
     >
       <Image source={placeholder} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.shade]}>

@@ -51,18 +51,18 @@ afterEach(() => {
 describe('AppDropdownButton', () => {
   it.each([
     // Widened by 24 on the left (the end side) the button reaches from −4 to 386; the menu's
-    // right edge stays on the rectangle's.
-    ['right to left', 'ar', -4],
+    // right edge stays on the rectangle's, 4 from the right edge, where the start side is.
+    ['right to left', 'ar', 4],
     // Widened by 16 on the left it starts at 4 and is clamped into the window at 0.
     ['left to right', 'en', 0],
-  ])('places the menu by the measured button, %s: the worked example', async (_name, locale, left) => {
+  ])('places the menu by the measured button, %s: the worked example', async (_name, locale, start) => {
     const { setStubLocale } = jest.requireMock('@/global_widgets/kit_bridge') as { setStubLocale: (tag: string) => void };
     setStubLocale(locale);
     try {
       renderButton({ value: 2 });
       await openMenu();
       // Two rows give 112, and with the second entry selected the menu starts 6 below the button's top.
-      expect(styleOf('app-dropdown-menu')).toMatchObject({ left, top: 306, width: 390, height: 112 });
+      expect(styleOf('app-dropdown-menu')).toMatchObject({ start, top: 306, width: 390, height: 112 });
     } finally {
       setStubLocale('ar');
     }

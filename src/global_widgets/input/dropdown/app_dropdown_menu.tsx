@@ -160,7 +160,7 @@ export function AppDropdownMenu<T>({ route, progress, closing, available }: Menu
       testID="app-dropdown-menu"
       accessibilityRole="menu"
       accessibilityLabel={route.menuLabel}
-      style={[styles.menu, { left: placement.left, top: placement.top, width: placement.width, height: menuHeight, opacity }]}
+      style={[styles.menu, { start: placement.start, top: placement.top, width: placement.width, height: menuHeight, opacity }]}
     >
       <View style={styles.inset}>
         <Animated.View pointerEvents="none" style={[styles.box, { top: boxTop, bottom: boxBottom }]} />

@@ -82,16 +82,17 @@ describe('widenButtonRect and placeMenu', () => {
 
   it.each([
     // Full-width button: the menu fills the screen, left to right clamped to 0.
-    ['full width, ltr', button(300), false, { left: 0, width: 390 }],
+    // `start` is the same place measured from the start side (the right edge, right to left).
+    ['full width, ltr', button(300), false, { left: 0, start: 0, width: 390 }],
     // Right to left the menu's right edge stays on the widened rectangle's right edge.
-    ['full width, rtl', button(300), true, { left: -4, width: 390 }],
-    ['narrow, ltr', button(300, 60, 200, 150), false, { left: 184, width: 190 }],
-    ['narrow, rtl', button(300, 60, 200, 150), true, { left: 176, width: 190 }],
+    ['full width, rtl', button(300), true, { left: -4, start: 4, width: 390 }],
+    ['narrow, ltr', button(300, 60, 200, 150), false, { left: 184, start: 184, width: 190 }],
+    ['narrow, rtl', button(300, 60, 200, 150), true, { left: 176, start: 24, width: 190 }],
     // Past the right edge of the screen: ltr clamps the left edge, rtl the right edge.
-    ['off the right edge, ltr', button(300, 60, 300, 150), false, { left: 200, width: 190 }],
-    ['off the right edge, rtl', button(300, 60, 300, 150), true, { left: 200, width: 190 }],
-    ['off the left edge, ltr', button(300, 60, -100, 150), false, { left: 0, width: 190 }],
-    ['off the left edge, rtl', button(300, 60, -100, 150), true, { left: -124, width: 190 }],
+    ['off the right edge, ltr', button(300, 60, 300, 150), false, { left: 200, start: 200, width: 190 }],
+    ['off the right edge, rtl', button(300, 60, 300, 150), true, { left: 200, start: 0, width: 190 }],
+    ['off the left edge, ltr', button(300, 60, -100, 150), false, { left: 0, start: 0, width: 190 }],
+    ['off the left edge, rtl', button(300, 60, -100, 150), true, { left: -124, start: 324, width: 190 }],
   ])('%s', (_name, rect, rtl, expected) => {
     const placed = placeMenu(widenButtonRect(rect, rtl), screen, 123, rtl);
     expect(placed).toEqual({ ...expected, top: 123, maxHeight: 704 });

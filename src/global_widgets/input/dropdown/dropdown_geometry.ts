@@ -128,6 +128,12 @@ export function widenButtonRect(button: Rect, isRtl: boolean): Rect {
 
 export type MenuPlacement = {
   readonly left: number;
+  /**
+   * The same position measured from the start side: the distance from the screen's right edge
+   * right to left. Devices resolve a "left" as the start side of a right-to-left layout, so the
+   * menu is placed by this.
+   */
+  readonly start: number;
   readonly top: number;
   readonly width: number;
   /** The menu's height may not exceed this. */
@@ -150,7 +156,8 @@ export function placeMenu(
   const left = isRtl
     ? clamp(rectRight(widened), 0, available.width) - width
     : clamp(widened.left, 0, available.width - width);
-  return { left, top: menuTop, width, maxHeight };
+  const start = isRtl ? available.width - (left + width) : left;
+  return { left, start, top: menuTop, width, maxHeight };
 }
 
 /** Progress of an interval of a run: 0 before `begin`, 1 after `end`, linear between. */

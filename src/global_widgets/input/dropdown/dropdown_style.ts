@@ -43,8 +43,9 @@ export const dropdownButtonDecoration: ViewStyle = Object.freeze({
   borderColor: argbToCss(DropdownColors.buttonBorder),
   borderWidth: 1,
   borderRadius: 45,
-  paddingLeft: 10,
-  paddingRight: 20,
+  // 20 on the side of the shown entry (the right of an Arabic page), 10 on the icon's side.
+  paddingStart: 20,
+  paddingEnd: 10,
   paddingTop: 6,
   paddingBottom: 6,
   ...boxShadowStyle(OvApp.shadowsMain),
