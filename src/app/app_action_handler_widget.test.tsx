@@ -11,9 +11,8 @@ import { KitOverlayHost } from '@/global_widgets/alert/kit_overlay_host';
 import { authControllerProvider } from '@/providers/states/auth_controller_provider';
 import { AppActionNavigator } from '@/services/app_actions/app_action_navigator';
 import { forcedLogOutToast, logOutFromChildrenList, logOutFromSettings } from '@/services/app_actions/log_out_roads';
-import { openAuthTestBed, seededSignIns, silenceConsole, startAuthServer, type AuthTestBed } from '@/services/auth/testing/auth_test_bed';
+import { seededSignIns, useAuthTestBed, type AuthTestBed } from '@/services/auth/testing/auth_test_bed';
 import { HttpRequestPayload } from '@/services/http/models/http_request_payload';
-import type { ContractFixture } from '@/services/http/testing/contract_fixture';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { navigationRef } from '@/utils/navigation/navigation_ref';
 
@@ -63,27 +62,16 @@ async function runFor(ms: number) {
   for (let waited = 0; waited < ms; waited += 50) await act(() => pause(50));
 }
 
-let fixture: ContractFixture;
-let bed: AuthTestBed;
+const bed = useAuthTestBed();
 
-beforeAll(async () => {
-  fixture = await startAuthServer();
-});
-afterAll(() => fixture.close());
 beforeEach(async () => {
-  silenceConsole();
   AppActionNavigator.resetController();
-  bed = await openAuthTestBed(fixture);
   await bed.notifier.login(seededSignIns.owner.email, seededSignIns.owner.password);
-});
-afterEach(async () => {
-  await bed.close();
-  jest.restoreAllMocks();
 });
 
 /** Three calls at once whose token the server no longer knows: a burst of 401 replies. */
 async function burstOf401() {
-  fixture.server.state.revokeToken(bed.storage.get(StorageKeys.token) as string);
+  bed.fixture.server.state.revokeToken(bed.storage.get(StorageKeys.token) as string);
   const calls = [1, 2, 3].map(() =>
     bed.notifier.updateProfile(HttpRequestPayload.fromMap({ first: 'A', email: 'a@tavelo.test' })).then(
       () => 'ok',
@@ -109,7 +97,7 @@ describe('AppActionHandlerWidget', () => {
     expect(bed.container.get(authControllerProvider).kind).toBe('initial');
     expect(bed.storage.getBox()?.keys()).toEqual([StorageKeys.isFirstVisit]);
     // No log-out request: the server had already forgotten the token.
-    expect(fixture.requestsTo('/logout')).toEqual([]);
+    expect(bed.fixture.requestsTo('/logout')).toEqual([]);
     expect(history()).toEqual([{ name: 'SplashScreen', params: { next: pageRef('LoginPage') } }]);
   });
 
@@ -118,8 +106,8 @@ describe('AppActionHandlerWidget', () => {
     const clear = jest.spyOn(bed.storage, 'clear');
     // A handler that stays mounted whatever the page, so only its own rule can stop a second run.
     await renderApp(bed, 'LoginPage', { handlerAlwaysShown: true });
-    fixture.server.state.revokeToken(bed.storage.get(StorageKeys.token) as string);
-    fixture.server.state.overrides.push({ path: 'owner/update', delayMs: 1300, times: 1 });
+    bed.fixture.server.state.revokeToken(bed.storage.get(StorageKeys.token) as string);
+    bed.fixture.server.state.overrides.push({ path: 'owner/update', delayMs: 1300, times: 1 });
     const update = () => bed.notifier.updateProfile(HttpRequestPayload.fromMap({ first: 'A', email: 'a@tavelo.test' })).catch(() => undefined);
     const calls = Promise.all([update(), pause(100).then(update)]);
     await runFor(1800);
@@ -147,18 +135,18 @@ describe('log-out roads', () => {
     const { isLoadingProvider } = require('@/providers/states/is_loading_provider');
     bed.container.set(isLoadingProvider, true);
     await act(async () => expect(await logOutFromSettings(bed.container)).toBe(false));
-    expect(fixture.requestsTo('/owner/logout')).toEqual([]);
+    expect(bed.fixture.requestsTo('/owner/logout')).toEqual([]);
 
     bed.container.set(isLoadingProvider, false);
     await act(async () => expect(await logOutFromSettings(bed.container)).toBe(true));
-    expect(fixture.requestsTo('/owner/logout')).toHaveLength(1);
+    expect(bed.fixture.requestsTo('/owner/logout')).toHaveLength(1);
     expect(bed.container.get(isLoadingProvider)).toBe(false);
     expect(history()).toEqual([{ name: 'RoleSection', params: undefined }]);
   });
 
   it('from settings, refused: the page stays, the busy flag is cleared and the error reaches the page', async () => {
     await renderApp(bed, 'HomePage');
-    fixture.server.state.overrides.push({ path: 'owner/logout', status: 500, body: { message: 'Try again later.', error: 'down' } });
+    bed.fixture.server.state.overrides.push({ path: 'owner/logout', status: 500, body: { message: 'Try again later.', error: 'down' } });
     let failure: unknown;
     await act(async () => {
       failure = await logOutFromSettings(bed.container).catch((error: unknown) => error);
@@ -172,14 +160,14 @@ describe('log-out roads', () => {
   it('from settings, answered 401 while a main scaffold is shown: the forced log-out still takes the user out', async () => {
     const toasts = jest.spyOn(require('react-native-toast-message').default, 'show');
     await renderApp(bed, 'HomePage');
-    fixture.server.state.revokeToken(bed.storage.get(StorageKeys.token) as string);
+    bed.fixture.server.state.revokeToken(bed.storage.get(StorageKeys.token) as string);
     let failure: unknown;
     await act(async () => {
       failure = await logOutFromSettings(bed.container).catch((error: unknown) => error);
     });
     await runFor(300);
     expect(failure).toMatchObject({ status: 401 });
-    expect(fixture.requestsTo('/owner/logout')).toHaveLength(1);
+    expect(bed.fixture.requestsTo('/owner/logout')).toHaveLength(1);
     expect(toasts).toHaveBeenCalledTimes(1);
     expect(bed.storage.getBox()?.keys()).toEqual([StorageKeys.isFirstVisit]);
     expect(bed.container.get(authControllerProvider).kind).toBe('initial');
@@ -189,7 +177,7 @@ describe('log-out roads', () => {
   it("from a teacher's children list: to the splash leading to the sign-in page", async () => {
     await renderApp(bed, 'HomePage');
     await act(async () => logOutFromChildrenList(bed.container));
-    expect(fixture.requestsTo('/owner/logout')).toHaveLength(1);
+    expect(bed.fixture.requestsTo('/owner/logout')).toHaveLength(1);
     expect(history()).toEqual([{ name: 'SplashScreen', params: { next: pageRef('LoginPage') } }]);
   });
 });

@@ -6,7 +6,7 @@ import {
   callsOf,
   openApp,
   requestsOn,
-  seedSignIns,
+  seededSignIns,
   settle,
   signInByEmail,
   signInParent,
@@ -59,7 +59,7 @@ describe('the selected child held in the store', () => {
     expect(app.container.get(selectedChildProvider)).toBeUndefined();
     expect(() => requireSelectedChild(app.container)).toThrow('No child is selected');
 
-    await signInByEmail(app, seedSignIns.teacher);
+    await signInByEmail(app, seededSignIns.teacher);
     app.container.set(selectedChildProvider, serverChild(101));
     const held = app.container.get(selectedChildProvider);
     expect(held?.id).toBe(101);
@@ -108,7 +108,7 @@ describe('the selected child held in the store', () => {
   });
 
   it('takes the results reply\'s child as the selected child', async () => {
-    await signInByEmail(app, seedSignIns.teacher);
+    await signInByEmail(app, seededSignIns.teacher);
     app.container.set(selectedChildProvider, serverChild(105));
     const before = requireSelectedChild(app.container);
     const results = await childLevelRepositoryProvider(app.container).getMainAssessmentResults();
@@ -120,7 +120,7 @@ describe('the selected child held in the store', () => {
   });
 
   it('leaves the selected child alone when the results fail', async () => {
-    await signInByEmail(app, seedSignIns.teacher);
+    await signInByEmail(app, seededSignIns.teacher);
     app.container.set(selectedChildProvider, serverChild(101));
     const before = requireSelectedChild(app.container);
     await expect(childLevelRepositoryProvider(app.container).getMainAssessmentResults()).rejects.toMatchObject({ status: 422 });
@@ -130,7 +130,7 @@ describe('the selected child held in the store', () => {
 
 describe('the report of the selection', () => {
   it('reports the first selection of a run, with the bearer token, and remembers it only then', async () => {
-    const { accessToken } = await signInByEmail(app, seedSignIns.teacher);
+    const { accessToken } = await signInByEmail(app, seededSignIns.teacher);
     app.container.set(selectedChildProvider, serverChild(101));
     await settle(fixture);
 
@@ -141,7 +141,7 @@ describe('the report of the selection', () => {
   });
 
   it('sends no report for the id already reported, nor for another record of the same child', async () => {
-    await signInByEmail(app, seedSignIns.teacher);
+    await signInByEmail(app, seededSignIns.teacher);
     app.container.set(selectedChildProvider, serverChild(102));
     await settle(fixture);
     app.container.set(selectedChildProvider, serverChild(102));
@@ -169,7 +169,7 @@ describe('the report of the selection', () => {
   });
 
   it('reports again before the next skill call after a failed report', async () => {
-    await signInByEmail(app, seedSignIns.teacher);
+    await signInByEmail(app, seededSignIns.teacher);
     app.container.set(selectedChildProvider, serverChild(101));
     await settle(fixture);
     await fixture.override({ path: 'children/105/select', status: 500, times: 1 });
@@ -190,7 +190,7 @@ describe('the report of the selection', () => {
   });
 
   it('fails the skill call, sending nothing more, while the report keeps failing', async () => {
-    await signInByEmail(app, seedSignIns.teacher);
+    await signInByEmail(app, seededSignIns.teacher);
     await fixture.override({ path: 'children/104/select', status: 503 });
     app.container.set(selectedChildProvider, serverChild(104));
     await settle(fixture);
@@ -199,7 +199,7 @@ describe('the report of the selection', () => {
   });
 
   it('leaves a store cleared by a log-out alone when the report completes after it', async () => {
-    await signInByEmail(app, seedSignIns.teacher);
+    await signInByEmail(app, seededSignIns.teacher);
     await fixture.override({ path: 'children/102/select', delayMs: 300, times: 1 });
     app.container.set(selectedChildProvider, serverChild(102));
     await new AuthControllerNotifier(app.container).logout(false);
@@ -209,7 +209,7 @@ describe('the report of the selection', () => {
   });
 
   it('applies the skill calls to the last of quick successive selections', async () => {
-    await signInByEmail(app, seedSignIns.teacher);
+    await signInByEmail(app, seededSignIns.teacher);
     for (const id of [101, 102, 105]) app.container.set(selectedChildProvider, serverChild(id));
     await whiteGroupRepoProvider(app.container).whiteGroupShow(701);
     expect(teacherAccount().selectedChildId).toBe(105);

@@ -7,7 +7,7 @@ import { whiteGroupRepoProvider } from '@/repositories/tavelo_repositories/white
 import {
   openApp,
   requestsOn,
-  seedSignIns,
+  seededSignIns,
   settle,
   signInByEmail,
   startDataFixture,
@@ -46,7 +46,7 @@ afterAll(() => fixture.close());
 beforeEach(async () => {
   await fixture.reset();
   app = await openApp();
-  await signInByEmail(app, seedSignIns.teacher);
+  await signInByEmail(app, seededSignIns.teacher);
 });
 
 afterEach(() => app.close());

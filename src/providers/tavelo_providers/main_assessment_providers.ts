@@ -1,16 +1,14 @@
 // The main assessment of the selected child: the current question, the answer to it and the
 // results. The question and the results are read again whenever a page watches them anew.
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
-
 import type { QuestionData } from '@/models/responses/main_assessment_replies';
 import { queryClientProvider, serverRead } from '@/providers/query_client';
 import type { StateContainer } from '@/providers/states/auth_controller_provider';
-import { requireSelectedChild, useSelectedChild } from '@/providers/states/selected_child_provider';
+import { requireSelectedChild } from '@/providers/states/selected_child_provider';
 import { childLevelRepositoryProvider } from '@/repositories/tavelo_repositories/child_level_repository';
 
 import { withBusyFlag } from './busy_call';
 import { mainAssessmentQuestionKey, mainAssessmentResultsKey } from './query_keys';
+import { useSelectedChildRead } from './selected_child_read';
 
 /** Answering before the question has arrived. */
 export class NoQuestionLoadedError extends Error {
@@ -25,10 +23,7 @@ export function mainAssessmentQuestion(container: StateContainer, childId: numbe
 }
 
 export function useMainAssessmentQuestion() {
-  const container = useStore();
-  const childId = useSelectedChild()?.id ?? 0;
-  // Nothing to ask while no child is selected.
-  return useQuery({ ...mainAssessmentQuestion(container, childId), enabled: childId > 0 }, useAtomValue(queryClientProvider));
+  return useSelectedChildRead(mainAssessmentQuestion);
 }
 
 /**
@@ -50,8 +45,5 @@ export function mainAssessmentResults(container: StateContainer, childId: number
 }
 
 export function useMainAssessmentResults() {
-  const container = useStore();
-  const childId = useSelectedChild()?.id ?? 0;
-  // Nothing to ask while no child is selected.
-  return useQuery({ ...mainAssessmentResults(container, childId), enabled: childId > 0 }, useAtomValue(queryClientProvider));
+  return useSelectedChildRead(mainAssessmentResults);
 }

@@ -10,16 +10,14 @@ import { childLevelRepositoryProvider } from '@/repositories/tavelo_repositories
 import { whiteGroupRepoProvider } from '@/repositories/tavelo_repositories/white_group_repository';
 
 import { childHomeKey, whiteGroupShowKey } from './query_keys';
+import { useSelectedChildRead } from './selected_child_read';
 
 export function childHomeSkillsProvider(container: StateContainer, childId: number) {
   return serverRead(childHomeKey(childId), 'disposed', () => childLevelRepositoryProvider(container).getChildHomeSkills(childId));
 }
 
 export function useChildHomeSkills() {
-  const container = useStore();
-  const childId = useSelectedChild()?.id ?? 0;
-  // Nothing to ask while no child is selected.
-  return useQuery({ ...childHomeSkillsProvider(container, childId), enabled: childId > 0 }, useAtomValue(queryClientProvider));
+  return useSelectedChildRead(childHomeSkillsProvider);
 }
 
 /** A skill's details for the selected child (`childId` keeps one child's details apart from another's). */

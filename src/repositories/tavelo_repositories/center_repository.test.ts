@@ -10,7 +10,7 @@ import { newStoreFile } from '@/services/storage/testing/test_store';
 import { UserRole } from '@/utils/enums/user_role';
 
 import { centerRepositoryProvider } from './center_repository';
-import { loginData, openApp, requestsOn, seedSignIns, signInByEmail, startDataFixture, type App } from './testing/data_fixture';
+import { loginData, openApp, requestsOn, seededSignIns, signInByEmail, startDataFixture, type App } from './testing/data_fixture';
 
 let fixture: ContractFixture;
 let app: App;
@@ -56,7 +56,7 @@ afterEach(() => app.close());
 
 describe('storeCenter', () => {
   it('sends the kept token with its one request, then signs the owner in', async () => {
-    const kept = await keepSignUp(seedSignIns.ownerWithoutCenter);
+    const kept = await keepSignUp(seededSignIns.ownerWithoutCenter);
     expect(app.storage.containsKey(StorageKeys.token)).toBe(false);
 
     expect(await centerRepositoryProvider(app.container).storeCenter(centerForm())).toBe(true);
@@ -80,11 +80,11 @@ describe('storeCenter', () => {
   it.each([
     ['no sign-up is kept', async () => undefined],
     ['the kept sign-up ran out', async () => {
-      await keepSignUp(seedSignIns.ownerWithoutCenter, 600);
+      await keepSignUp(seededSignIns.ownerWithoutCenter, 600);
       now += 601 * 1_000_000;
     }],
     ['the kept sign-up is a suspended account\'s', async () => {
-      await keepSignUp(seedSignIns.suspendedOwner);
+      await keepSignUp(seededSignIns.suspendedOwner);
     }],
     ['the kept sign-up cannot be read', async () => {
       await app.storage.rememberFor(StorageKeys.tempOwner, { accessToken: 5 }, { seconds: 600 });
@@ -98,7 +98,7 @@ describe('storeCenter', () => {
   });
 
   it('stores neither token nor account when the server refuses the center', async () => {
-    await keepSignUp(seedSignIns.ownerWithoutCenter);
+    await keepSignUp(seededSignIns.ownerWithoutCenter);
     const failure = await centerRepositoryProvider(app.container)
       .storeCenter(centerForm({ email: 'not an address', phone_number: '5321' }))
       .catch((error: { status: number; error: object }) => error);
@@ -114,7 +114,7 @@ describe('storeCenter', () => {
 
 describe('update', () => {
   it('puts the changed center into the stored account', async () => {
-    await signInByEmail(app, seedSignIns.owner);
+    await signInByEmail(app, seededSignIns.owner);
     expect(await centerRepositoryProvider(app.container).update(centerForm({ title: 'مركز النور الجديد', logo: undefined }))).toBe(true);
     const [request] = requestsOn(fixture, 'POST', 'owner/centers/main/update');
     expect(request.files).toEqual([]);
@@ -125,7 +125,7 @@ describe('update', () => {
   });
 
   it('is refused for a teacher', async () => {
-    await signInByEmail(app, seedSignIns.teacher);
+    await signInByEmail(app, seededSignIns.teacher);
     await expect(centerRepositoryProvider(app.container).update(centerForm())).rejects.toMatchObject({ status: 403 });
   });
 });

@@ -11,7 +11,7 @@ import { StorageKeys } from '@/services/storage/storage_keys';
 import { AssessmentKey } from '@/utils/enums/assessment_key';
 
 import { childrenRepositoryProvider } from './children_repository';
-import { callsOf, openApp, seedSignIns, settle, signInByEmail, signInParent, startDataFixture, type App } from './testing/data_fixture';
+import { callsOf, openApp, seededSignIns, settle, signInByEmail, signInParent, startDataFixture, type App } from './testing/data_fixture';
 
 let fixture: ContractFixture;
 let app: App;
@@ -49,7 +49,7 @@ describe('saving a child, by role and id', () => {
     ['the child\'s id', 102, 'POST owner/centers/main/children/102/update'],
     ['the child\'s id as text', '102', 'POST owner/centers/main/children/102/update'],
   ])('an owner with %s saves on the path of its row, leaving the selected child and the account alone', async (_case, childId, call) => {
-    await signInByEmail(app, seedSignIns.owner);
+    await signInByEmail(app, seededSignIns.owner);
     app.container.set(selectedChildProvider, serverChild(105));
     await settle(fixture);
     const selected = requireSelectedChild(app.container);
@@ -93,7 +93,7 @@ describe('saving a child, by role and id', () => {
   });
 
   it('refuses a teacher\'s save and a save without a token', async () => {
-    await signInByEmail(app, seedSignIns.teacher);
+    await signInByEmail(app, seededSignIns.teacher);
     await expect(childStoreUpdateProvider(app.container, childForm(0))).rejects.toMatchObject({ status: 403 });
     await app.storage.remove(StorageKeys.token);
     await expect(childStoreUpdateProvider(app.container, childForm(102))).rejects.toMatchObject({ status: 401 });
@@ -108,7 +108,7 @@ describe('the edit data, the list and the deletion', () => {
   });
 
   it('lists the center\'s children and deletes one for the owner', async () => {
-    await signInByEmail(app, seedSignIns.owner);
+    await signInByEmail(app, seededSignIns.owner);
     const before = await childrenRepositoryProvider(app.container).childrenByOwnerOrTeacher();
     expect(before.map((child) => child.id)).toEqual([101, 102, 103, 104, 105]);
     expect(await childDeleteProvider(app.container, 101)).toBe(true);
@@ -120,7 +120,7 @@ describe('the edit data, the list and the deletion', () => {
 
 describe('an assessment answer', () => {
   it('moves the child on once the initial answers are in', async () => {
-    await signInByEmail(app, seedSignIns.teacher);
+    await signInByEmail(app, seededSignIns.teacher);
     app.container.set(selectedChildProvider, serverChild(102));
     const child = requireSelectedChild(app.container);
     child.canTalk = true;
@@ -130,7 +130,7 @@ describe('an assessment answer', () => {
   });
 
   it('reports a reply that says it failed as a failure with the reply\'s message', async () => {
-    await signInByEmail(app, seedSignIns.teacher);
+    await signInByEmail(app, seededSignIns.teacher);
     app.container.set(selectedChildProvider, serverChild(103));
     await fixture.override({
       path: 'children/103/assessments/basic/joint-attention',
@@ -144,7 +144,7 @@ describe('an assessment answer', () => {
   });
 
   it('converts a failure before the request into an AppHttpError', async () => {
-    await signInByEmail(app, seedSignIns.teacher);
+    await signInByEmail(app, seededSignIns.teacher);
     const failure = await childAssessmentsProvider(app.container, new ChildAssessment(AssessmentKey.diagnosis, 'Autism')).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(AppHttpError);
     expect((failure as AppHttpError).message).toContain('No child is selected');

@@ -7,7 +7,7 @@ import type { ContractFixture } from '@/services/http/testing/contract_fixture';
 import { StorageKeys } from '@/services/storage/storage_keys';
 
 import { teachersRepositoryProvider } from './teachers_repository';
-import { callsOf, openApp, seedSignIns, signInByEmail, startDataFixture, type App } from './testing/data_fixture';
+import { callsOf, openApp, seededSignIns, signInByEmail, startDataFixture, type App } from './testing/data_fixture';
 
 let fixture: ContractFixture;
 let app: App;
@@ -45,7 +45,7 @@ describe('saving a teacher, by role and id', () => {
     ['"0"', '0', true, 'POST owner/teachers'],
     ['the teacher\'s id', 4, false, 'POST owner/teachers/4/update'],
   ])('an owner with %s saves on the path of its row and keeps the own account', async (_case, teacherId, withPassword, call) => {
-    await signInByEmail(app, seedSignIns.owner);
+    await signInByEmail(app, seededSignIns.owner);
     const account = storedUser();
     expect(await teacherStoreUpdateProvider(app.container, teacherForm(teacherId, 'Emre', withPassword))).toBe(true);
     expect(callsOf(fixture).at(-1)).toBe(call);
@@ -55,7 +55,7 @@ describe('saving a teacher, by role and id', () => {
   });
 
   it('stores a teacher\'s own saved account under "auth_user", which userProvider then gives', async () => {
-    await signInByEmail(app, seedSignIns.teacher);
+    await signInByEmail(app, seededSignIns.teacher);
     expect(app.container.get(userProvider).first).toBe('أحمد');
     expect(await teacherStoreUpdateProvider(app.container, teacherForm(4, 'Yusuf', false))).toBe(true);
     expect(callsOf(fixture).at(-1)).toBe('POST owner/teachers/4/update');
@@ -65,12 +65,12 @@ describe('saving a teacher, by role and id', () => {
   });
 
   it('refuses a teacher who edits another account or creates one', async () => {
-    await signInByEmail(app, seedSignIns.owner);
+    await signInByEmail(app, seededSignIns.owner);
     await teacherStoreUpdateProvider(app.container, teacherForm(0, 'Emre', true));
     const created = fixture.server.state.seed.accounts.at(-1)!.user.id;
     const teacher = await openApp();
     try {
-      await signInByEmail(teacher, seedSignIns.teacher);
+      await signInByEmail(teacher, seededSignIns.teacher);
       const account = teacher.storage.get(StorageKeys.authUser);
       await expect(teachersRepositoryProvider(teacher.container).storeUpdate(teacherForm(created, 'Other', false))).rejects.toMatchObject({ status: 403 });
       await expect(teachersRepositoryProvider(teacher.container).storeUpdate(teacherForm(0, 'Other', true))).rejects.toMatchObject({ status: 403 });
@@ -82,7 +82,7 @@ describe('saving a teacher, by role and id', () => {
   });
 
   it('answers a bad form with every field\'s message', async () => {
-    await signInByEmail(app, seedSignIns.owner);
+    await signInByEmail(app, seededSignIns.owner);
     const payload = HttpRequestPayload.fromMap({ teacherId: 0, first: '', email: 'teacher@tavelo.test', password: 'short', password_confirmation: 'short' });
     const failure = await teacherStoreUpdateProvider(app.container, payload).catch((error: { status: number; error: object }) => error);
     expect(failure).toMatchObject({ status: 422 });
@@ -92,7 +92,7 @@ describe('saving a teacher, by role and id', () => {
 
 describe('the teachers list', () => {
   it('is the center\'s teachers, fetched anew once invalidated', async () => {
-    await signInByEmail(app, seedSignIns.owner);
+    await signInByEmail(app, seededSignIns.owner);
     const client = app.container.get(queryClientProvider);
     const first = await client.fetchQuery(teachersListProvider(app.container));
     expect(first.map((teacher) => teacher.id)).toEqual([4]);

@@ -1,30 +1,14 @@
 import { Parent } from '@/models/auth_related/parent';
 import { authControllerProvider } from '@/providers/states/auth_controller_provider';
-import { openAuthTestBed, seededParents, seededSignIns, seededSmsCode, silenceConsole, startAuthServer, type AuthTestBed } from '@/services/auth/testing/auth_test_bed';
+import { seededParents, seededSignIns, seededSmsCode, useAuthTestBed } from '@/services/auth/testing/auth_test_bed';
 import type { AuthStateOtpVerified } from '@/services/auth/auth_state';
 import { AppHttpError } from '@/services/http/app_http_error';
 import { HttpRequestPayload } from '@/services/http/models/http_request_payload';
-import type { ContractFixture } from '@/services/http/testing/contract_fixture';
 import { StorageKeys } from '@/services/storage/storage_keys';
 
 import { updateParentProfile, updatePasswordProvider, userControllerProvider } from './user_repository';
 
-let fixture: ContractFixture;
-let bed: AuthTestBed;
-
-beforeAll(async () => {
-  fixture = await startAuthServer();
-});
-afterAll(() => fixture.close());
-beforeEach(async () => {
-  silenceConsole();
-  bed = await openAuthTestBed(fixture);
-});
-afterEach(async () => {
-  await bed.settle();
-  await bed.close();
-  jest.restoreAllMocks();
-});
+const bed = useAuthTestBed();
 
 describe('updatePassword', () => {
   const change = (current: string, next: string, confirmation = next) =>
@@ -65,7 +49,7 @@ describe('updateParentProfile', () => {
     const payload = () => HttpRequestPayload.fromMap({ name: 'Leila Hassan', country_code: 'EG', gender: 'female' });
     await expect(bed.container.set(updateParentProfile, payload())).resolves.toBe(true);
     await expect(bed.container.set(updateParentProfile, payload())).resolves.toBe(true);
-    expect(fixture.requestsTo('/parent/update')).toHaveLength(2);
+    expect(bed.fixture.requestsTo('/parent/update')).toHaveLength(2);
     const stored = bed.storage.getOf(StorageKeys.authParent, Parent);
     expect(stored).toMatchObject({ name: 'Leila Hassan', countryCode: 'EG' });
     const state = bed.container.get(authControllerProvider) as AuthStateOtpVerified;

@@ -5,19 +5,14 @@ import { atom } from 'jotai';
 import { UpdateParentResponse, UpdateUserResponse } from '@/models/responses/account_replies';
 import { invalidateAuthController } from '@/providers/states/auth_controller_provider';
 import type { HttpService } from '@/services/http/api_http_service';
-import { AppHttpError } from '@/services/http/app_http_error';
 import { HttpFailure } from '@/services/http/http_failure';
 import { httpServiceProvider } from '@/services/http/http_service_provider';
 import type { HttpRequestPayload } from '@/services/http/models/http_request_payload';
 import type { BoxStorageService } from '@/services/storage/box_storage_service';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';
-import { AppLogger } from '@/utils/logger/app_logger';
 
-function traceOf(error: unknown): string | undefined {
-  if (error instanceof HttpFailure && error.stackTrace) return error.stackTrace;
-  return error instanceof Error ? error.stack : undefined;
-}
+import { toAppHttpError } from './repository_support';
 
 export class UserRepository {
   constructor(
@@ -31,9 +26,9 @@ export class UserRepository {
       await this.http.post('auth/password/update', UpdateUserResponse.fromJson, payload, true);
       return true;
     } catch (error) {
+      // Unlike the other calls, an HTTP failure is rethrown as it came.
       if (error instanceof HttpFailure) throw error;
-      AppLogger.error('Error on update password', error, traceOf(error));
-      throw AppHttpError.of(error, traceOf(error));
+      throw toAppHttpError(error, 'Error on update password');
     }
   }
 
@@ -43,9 +38,7 @@ export class UserRepository {
       const reply = await this.http.post('parent/update', UpdateParentResponse.fromJson, payload, true);
       await this.store.set(StorageKeys.authParent, reply.data.data.user);
     } catch (error) {
-      if (error instanceof HttpFailure) throw new AppHttpError(error);
-      AppLogger.error('Error on update profile', error, traceOf(error));
-      throw AppHttpError.of(error, traceOf(error));
+      throw toAppHttpError(error, 'Error on update profile');
     }
   }
 }

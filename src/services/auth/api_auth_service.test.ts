@@ -12,7 +12,6 @@ import { userRoleProvider } from '@/providers/states/user_role_provider';
 import { viewCountKey, viewCountsStateProvider } from '@/providers/states/view_counts_state_provider';
 import { childrenListKey } from '@/providers/tavelo_providers/query_keys';
 import { AppHttpError } from '@/services/http/app_http_error';
-import type { ContractFixture } from '@/services/http/testing/contract_fixture';
 import { HttpRequestPayload } from '@/services/http/models/http_request_payload';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { UserRole } from '@/utils/enums/user_role';
@@ -20,25 +19,9 @@ import { UserRole } from '@/utils/enums/user_role';
 import { AuthStatusError } from './api_auth_service';
 import { authRepositoryProvider } from './app_auth_repository';
 import { AuthStateOwnerNotComplete, AuthStateSuccess } from './auth_state';
-import { openAuthTestBed, seededParents, seededSignIns, seededSmsCode, silenceConsole, startAuthServer, type AuthTestBed } from './testing/auth_test_bed';
+import { openAuthTestBed, seededParents, seededSignIns, seededSmsCode, useAuthTestBed } from './testing/auth_test_bed';
 
-let fixture: ContractFixture;
-let bed: AuthTestBed;
-
-beforeAll(async () => {
-  fixture = await startAuthServer();
-});
-afterAll(() => fixture.close());
-
-beforeEach(async () => {
-  silenceConsole();
-  bed = await openAuthTestBed(fixture);
-});
-afterEach(async () => {
-  await bed.settle();
-  await bed.close();
-  jest.restoreAllMocks();
-});
+const bed = useAuthTestBed();
 
 /** The failure of a call, or a test failure when it succeeds. */
 async function failureOf(call: Promise<unknown>): Promise<Error> {
@@ -83,7 +66,7 @@ describe('e-mail sign-in', () => {
     );
     await bed.settle();
 
-    const [request] = fixture.requestsTo('/auth/owner/login');
+    const [request] = bed.fixture.requestsTo('/auth/owner/login');
     expect(request.fields).toMatchObject({ email: account.email, password: account.password });
     expect(JSON.parse(request.fields.mobile_app_details as string)).toMatchObject({ versionCode: '1.4.0', device: { uuid: 'test-device' } });
 
@@ -94,7 +77,7 @@ describe('e-mail sign-in', () => {
       expect(outcome).toBeUndefined();
       expect((state as AuthStateSuccess).user.id).toBe(account.id);
       const stored = storedEntries();
-      expect(fixture.server.state.tokenHolder(stored.token as string)).toEqual({ kind: 'user', userId: account.id });
+      expect(bed.fixture.server.state.tokenHolder(stored.token as string)).toEqual({ kind: 'user', userId: account.id });
       expect(stored.user).toBe(account.id);
       // Setting the role it already holds (none) writes nothing.
       expect(stored.role).toBe(expected.role === UserRole.none ? undefined : expected.role.name);
@@ -114,7 +97,7 @@ describe('e-mail sign-in', () => {
     await failureOf(bed.notifier.login(seededSignIns.ownerWithoutCenter.email, seededSignIns.ownerWithoutCenter.password));
     const state = bed.container.get(authControllerProvider) as AuthStateOwnerNotComplete;
     expect(state.loginData.user.id).toBe(seededSignIns.ownerWithoutCenter.id);
-    expect(fixture.server.state.tokenHolder(state.loginData.accessToken)).toEqual({ kind: 'user', userId: seededSignIns.ownerWithoutCenter.id });
+    expect(bed.fixture.server.state.tokenHolder(state.loginData.accessToken)).toEqual({ kind: 'user', userId: seededSignIns.ownerWithoutCenter.id });
   });
 
   it('refused by the server: the state carries its message and the AppHttpError is rethrown', async () => {
@@ -136,7 +119,7 @@ describe('e-mail sign-in', () => {
   });
 
   it('a reply that cannot be read: logged as "Error on login", converted, busy flag cleared', async () => {
-    await fixture.override({ path: 'auth/owner/login', malformed: true, times: 1 });
+    await bed.fixture.override({ path: 'auth/owner/login', malformed: true, times: 1 });
     const error = await failureOf(bed.notifier.login(seededSignIns.owner.email, seededSignIns.owner.password));
     expect(error).toBeInstanceOf(AppHttpError);
     expect(bed.container.get(isLoadingProvider)).toBe(false);
@@ -165,7 +148,7 @@ describe('e-mail sign-in', () => {
     expect(bed.storage.getOf(StorageKeys.selectedChild, Child)?.id).toBe(103);
     expect(bed.container.get(selectedChildProvider)?.id).toBe(103);
 
-    const second = await openAuthTestBed(fixture);
+    const second = await openAuthTestBed(bed.fixture);
     const other = bed.storage.getOf(StorageKeys.selectedChild, Child) as Child;
     await second.storage.set(StorageKeys.selectedChild, Child.fromJson({ ...other.toJson(), id: 101, name: 'Other' }));
     await second.notifier.login(seededSignIns.teacher.email, seededSignIns.teacher.password);
@@ -182,12 +165,12 @@ describe('owner registration', () => {
   it('keeps the sign-in data for 600 s and signs nobody in', async () => {
     const user = await bed.notifier.registerAccount(form());
     expect(user.name).toBe('Leyla Demir');
-    const [request] = fixture.requestsTo('/auth/owner/account');
+    const [request] = bed.fixture.requestsTo('/auth/owner/account');
     expect(Object.keys(request.fields)).toEqual(['name', 'email', 'password', 'password_confirmation', 'mobile_app_details']);
 
     const kept = (await bed.storage.getIfValid(StorageKeys.tempOwner)) as { accessToken: string; user: { id: number } };
     expect(kept.user.id).toBe(user.id);
-    expect(fixture.server.state.tokenHolder(kept.accessToken)).toEqual({ kind: 'user', userId: user.id });
+    expect(bed.fixture.server.state.tokenHolder(kept.accessToken)).toEqual({ kind: 'user', userId: user.id });
     expect(storedEntries()).toEqual({ token: undefined, user: undefined, role: undefined });
     expect(bed.container.get(authControllerProvider).kind).toBe('initial');
 
@@ -203,7 +186,7 @@ describe('owner registration', () => {
   });
 
   it("a suspended account's registration keeps nothing and fails with its status", async () => {
-    await fixture.override({
+    await bed.fixture.override({
       path: 'auth/owner/account',
       status: 200,
       times: 1,
@@ -271,7 +254,7 @@ describe('parent code', () => {
     const hasChild = await verify({ name: '', phone_country_code: withChild.code, phone_number: withChild.number, code: seededSmsCode });
     await bed.settle();
     expect(hasChild).toBe(true);
-    expect(fixture.server.state.tokenHolder(bed.storage.get(StorageKeys.token) as string)).toEqual({ kind: 'parent', parentId: withChild.id });
+    expect(bed.fixture.server.state.tokenHolder(bed.storage.get(StorageKeys.token) as string)).toEqual({ kind: 'parent', parentId: withChild.id });
     expect(bed.storage.getOf(StorageKeys.authParent, Parent)?.id).toBe(withChild.id);
     expect(bed.storage.get(StorageKeys.userRole)).toBe('parent');
     const state = bed.container.get(authControllerProvider);
@@ -280,7 +263,7 @@ describe('parent code', () => {
     expect(bed.storage.containsKey(`${StorageKeys.mapOfOtpUser}_time_of_set`)).toBe(false);
     expect(bed.container.get(selectedChildProvider)?.id).toBe(withChild.childId);
     // A parent's selection is never reported.
-    expect(fixture.requestsTo('/select')).toEqual([]);
+    expect(bed.fixture.requestsTo('/select')).toEqual([]);
   });
 
   it('a new parent without a child answers false', async () => {
@@ -306,7 +289,7 @@ describe('parent code', () => {
     stop();
 
     await bed.notifier.sendVerificationCode(withChild.code, withChild.number);
-    const next = await openAuthTestBed(fixture);
+    const next = await openAuthTestBed(bed.fixture);
     await next.storage.rememberFor(StorageKeys.mapOfOtpUser, bed.storage.get(StorageKeys.mapOfOtpUser), { seconds: 900 });
     const watching = next.container.sub(otpPhoneNumberProvider, () => undefined);
     await next.settle();
@@ -364,10 +347,10 @@ describe('log-out', () => {
     bed.container.set(viewed, true);
 
     await expect(bed.notifier.logout()).resolves.toBe(true);
-    const paths = fixture.server.state.requests.map((request) => request.path).filter((path) => /logout|logs-file/.test(path));
+    const paths = bed.fixture.server.state.requests.map((request) => request.path).filter((path) => /logout|logs-file/.test(path));
     expect(paths).toEqual(['/ar/api/v1/logs-file/4', '/ar/api/v1/teacher/logout']);
-    expect(fixture.requestsTo('/teacher/logout')[0].headers.authorization).toBe(`Bearer ${token}`);
-    expect(fixture.server.state.tokenHolder(token)).toBeUndefined();
+    expect(bed.fixture.requestsTo('/teacher/logout')[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(bed.fixture.server.state.tokenHolder(token)).toBeUndefined();
 
     expect(bed.storage.getBox()?.keys()).toEqual([StorageKeys.isFirstVisit]);
     expect(bed.storage.get(StorageKeys.isFirstVisit)).toBe(false);
@@ -386,14 +369,14 @@ describe('log-out', () => {
     if (account) await signIn(account);
     else await bed.storage.set(StorageKeys.token, 'x');
     await expect(bed.notifier.logout(withRequest)).resolves.toBe(true);
-    expect(fixture.requestsTo('/logout')).toEqual([]);
+    expect(bed.fixture.requestsTo('/logout')).toEqual([]);
     expect(bed.storage.getBox()?.keys()).toEqual([StorageKeys.isFirstVisit]);
   });
 
   it("a refused request keeps the store and the state; the AppHttpError carries the server's message", async () => {
     await signIn(seededSignIns.owner);
     const before = storedEntries();
-    await fixture.override({ path: 'owner/logout', status: 500, body: { message: 'The server is down for maintenance.', error: 'down' } });
+    await bed.fixture.override({ path: 'owner/logout', status: 500, body: { message: 'The server is down for maintenance.', error: 'down' } });
     const error = (await failureOf(bed.notifier.logout())) as AppHttpError;
     expect(error).toBeInstanceOf(AppHttpError);
     expect(error.message).toBe('The server is down for maintenance.');
@@ -401,7 +384,7 @@ describe('log-out', () => {
     expect(bed.container.get(authControllerProvider).kind).toBe('success');
     expect(bed.container.get(userRoleProvider)).toBe(UserRole.owner);
     // The log went up before the request.
-    expect(fixture.requestsTo('/logs-file/1')).toHaveLength(1);
+    expect(bed.fixture.requestsTo('/logs-file/1')).toHaveLength(1);
   });
 
   it('goes through the repository unchanged', async () => {

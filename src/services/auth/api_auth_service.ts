@@ -12,16 +12,15 @@ import { invalidateAuthController, type StateContainer } from '@/providers/state
 import { alertBarMessageProvider, apiUserErrorAuthStatuses } from '@/providers/states/auth_status_providers';
 import { isLoadingProvider } from '@/providers/states/is_loading_provider';
 import { userRoleProvider } from '@/providers/states/user_role_provider';
+import { toAppHttpError } from '@/repositories/tavelo_repositories/repository_support';
 import { readMobileInfo } from '@/services/device_info/mobile_info_provider';
 import type { HttpService } from '@/services/http/api_http_service';
-import { AppHttpError } from '@/services/http/app_http_error';
 import { HttpFailure } from '@/services/http/http_failure';
 import { HttpRequestPayload } from '@/services/http/models/http_request_payload';
 import type { BoxStorageService } from '@/services/storage/box_storage_service';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { UserRole, UserRoleHelper } from '@/utils/enums/user_role';
 import { appLogFileUploadAndClear, logSenderFromStore } from '@/utils/logger/app_log_file_upload';
-import { AppLogger } from '@/utils/logger/app_logger';
 
 import type { AppApiAuthService } from './app_api_auth_service';
 import { AuthStateAccountIsSuspended, AuthStateInitial, AuthStateOwnerNotComplete, authStateName, type AuthState } from './auth_state';
@@ -45,18 +44,6 @@ export class AuthStatusError extends Error {
     super(`Error in status ${authStateName(status)}`);
     this.name = 'AuthStatusError';
   }
-}
-
-function traceOf(error: unknown): string | undefined {
-  if (error instanceof HttpFailure && error.stackTrace) return error.stackTrace;
-  return error instanceof Error ? error.stack : undefined;
-}
-
-/** An HTTP failure becomes a new `AppHttpError`; anything else is logged under `logText` and converted. */
-function asAppHttpError(error: unknown, logText: string): AppHttpError {
-  if (error instanceof HttpFailure) return new AppHttpError(error);
-  AppLogger.error(logText, error, traceOf(error));
-  return AppHttpError.of(error, traceOf(error));
 }
 
 /**
@@ -131,7 +118,7 @@ export class ApiAuthService implements AppApiAuthService {
       }
       this.ref.set(alertBarMessageProvider, undefined);
     } catch (error) {
-      const failure = error instanceof HttpFailure ? error : asAppHttpError(error, 'Error on login');
+      const failure = error instanceof HttpFailure ? error : toAppHttpError(error, 'Error on login');
       this.ref.set(isLoadingProvider, false);
       throw this.statusFailureOr(failure);
     }
@@ -156,7 +143,7 @@ export class ApiAuthService implements AppApiAuthService {
       }
       this.ref.set(alertBarMessageProvider, undefined);
     } catch (error) {
-      throw this.statusFailureOr(asAppHttpError(error, 'Error on register account'));
+      throw this.statusFailureOr(toAppHttpError(error, 'Error on register account'));
     }
     if (!(this.status instanceof AuthStateInitial)) throw new AuthStatusError(this.status);
     return user;
@@ -171,7 +158,7 @@ export class ApiAuthService implements AppApiAuthService {
       await this.store.rememberFor(StorageKeys.mapOfOtpUser, record, { seconds: otpRecordLifetimeSeconds });
       return isNewUser;
     } catch (error) {
-      throw asAppHttpError(error, 'Error on OTP Send');
+      throw toAppHttpError(error, 'Error on OTP Send');
     }
   }
 
@@ -185,7 +172,7 @@ export class ApiAuthService implements AppApiAuthService {
       await this.store.remove(StorageKeys.mapOfOtpUser);
       return datum.user.child !== undefined;
     } catch (error) {
-      throw asAppHttpError(error, 'Error on OTP Verify');
+      throw toAppHttpError(error, 'Error on OTP Verify');
     }
   }
 
@@ -194,7 +181,7 @@ export class ApiAuthService implements AppApiAuthService {
       const reply = await this.http.post('password/reset', AppGlobalResponse.fromJson, HttpRequestPayload.fromMap({ email }));
       return reply.data.message;
     } catch (error) {
-      throw asAppHttpError(error, 'Error on forgot password');
+      throw toAppHttpError(error, 'Error on forgot password');
     }
   }
 
@@ -206,7 +193,7 @@ export class ApiAuthService implements AppApiAuthService {
       this.ref.set(invalidateAuthController);
       return user;
     } catch (error) {
-      throw asAppHttpError(error, 'Error on update profile');
+      throw toAppHttpError(error, 'Error on update profile');
     }
   }
 
@@ -224,7 +211,7 @@ export class ApiAuthService implements AppApiAuthService {
       await this.store.set(StorageKeys.isFirstVisit, false);
       return true;
     } catch (error) {
-      throw asAppHttpError(error, 'Error on logout');
+      throw toAppHttpError(error, 'Error on logout');
     }
   }
 }

@@ -2,7 +2,7 @@
 // One service and one repository per state container, built at their first use; the service
 // reads the HTTP service and the store once, when it is built.
 import type { User } from '@/models/auth_related/user';
-import type { StateContainer } from '@/providers/states/auth_controller_provider';
+import { perContainer } from '@/repositories/tavelo_repositories/repository_support';
 import { httpServiceProvider } from '@/services/http/http_service_provider';
 import type { HttpRequestPayload } from '@/services/http/models/http_request_payload';
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';
@@ -42,25 +42,10 @@ export class AppAuthRepository implements AppApiAuthService {
   }
 }
 
-const services = new WeakMap<StateContainer, AppApiAuthService>();
-const repositories = new WeakMap<StateContainer, AppAuthRepository>();
-
 /** The container's sign-in service. */
-export function apiAuthServiceProvider(container: StateContainer): AppApiAuthService {
-  let service = services.get(container);
-  if (service === undefined) {
-    service = new ApiAuthService(container, container.get(httpServiceProvider), container.get(storageServiceProvider));
-    services.set(container, service);
-  }
-  return service;
-}
+export const apiAuthServiceProvider = perContainer<AppApiAuthService>(
+  (container) => new ApiAuthService(container, container.get(httpServiceProvider), container.get(storageServiceProvider)),
+);
 
 /** The container's sign-in repository. */
-export function authRepositoryProvider(container: StateContainer): AppAuthRepository {
-  let repository = repositories.get(container);
-  if (repository === undefined) {
-    repository = new AppAuthRepository(apiAuthServiceProvider(container));
-    repositories.set(container, repository);
-  }
-  return repository;
-}
+export const authRepositoryProvider = perContainer((container) => new AppAuthRepository(apiAuthServiceProvider(container)));

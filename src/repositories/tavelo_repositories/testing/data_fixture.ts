@@ -22,11 +22,17 @@ import { UserRole } from '@/utils/enums/user_role';
 
 import type { RecordedRequest } from '../../../../contract_server/state';
 
-export const seedSignIns = {
-  owner: { email: 'owner@tavelo.test', password: 'Owner-2468' },
-  ownerWithoutCenter: { email: 'new.owner@tavelo.test', password: 'Owner-1357' },
-  suspendedOwner: { email: 'suspended.owner@tavelo.test', password: 'Owner-9753' },
-  teacher: { email: 'teacher@tavelo.test', password: 'Teacher-8642' },
+/** The contract server's seeded e-mail accounts (ids as the server gives them). */
+export const seededSignIns = {
+  owner: { email: 'owner@tavelo.test', password: 'Owner-2468', id: 1 },
+  ownerWithoutCenter: { email: 'new.owner@tavelo.test', password: 'Owner-1357', id: 2 },
+  suspendedOwner: { email: 'suspended.owner@tavelo.test', password: 'Owner-9753', id: 3 },
+  teacher: { email: 'teacher@tavelo.test', password: 'Teacher-8642', id: 4 },
+  suspendedOwnerWithoutCenter: { email: 'suspended.new.owner@tavelo.test', password: 'Owner-2222', id: 21 },
+  unverifiedOwner: { email: 'unverified.owner@tavelo.test', password: 'Owner-3333', id: 22 },
+  ownerAndTeacher: { email: 'owner.teacher@tavelo.test', password: 'Owner-4444', id: 23 },
+  suspendedTeacher: { email: 'suspended.teacher@tavelo.test', password: 'Teacher-5555', id: 24 },
+  neither: { email: 'plain.user@tavelo.test', password: 'User-6666', id: 25 },
 } as const;
 
 export type App = {

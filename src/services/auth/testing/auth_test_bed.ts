@@ -1,29 +1,16 @@
 // The sign-in tests' surroundings: the contract server in-process, a real encrypted store with a
 // clock the test moves, and a state container whose HTTP service talks to that server.
-import { createStore } from 'jotai';
-
 import { AppConfig } from '@/app/app_config';
 import { Device } from '@/models/auth_related/device';
 import { MobileApp } from '@/models/auth_related/mobile_app';
-import { createStoreAdapters } from '@/models/store_adapters';
 import { AuthControllerNotifier, type StateContainer } from '@/providers/states/auth_controller_provider';
+import { openApp, seededSignIns } from '@/repositories/tavelo_repositories/testing/data_fixture';
 import { startLoggedContractFixture, type ContractFixture } from '@/services/http/testing/contract_fixture';
 import type { LocalBoxStorageService } from '@/services/storage/local_box_storage_service';
 import { StorageKeys } from '@/services/storage/storage_keys';
-import { storageServiceProvider } from '@/services/storage/storage_service_provider';
-import { newStoreFile, openService } from '@/services/storage/testing/test_store';
+import { newStoreFile } from '@/services/storage/testing/test_store';
 
-export const seededSignIns = {
-  owner: { email: 'owner@tavelo.test', password: 'Owner-2468', id: 1 },
-  ownerWithoutCenter: { email: 'new.owner@tavelo.test', password: 'Owner-1357', id: 2 },
-  suspendedOwner: { email: 'suspended.owner@tavelo.test', password: 'Owner-9753', id: 3 },
-  teacher: { email: 'teacher@tavelo.test', password: 'Teacher-8642', id: 4 },
-  suspendedOwnerWithoutCenter: { email: 'suspended.new.owner@tavelo.test', password: 'Owner-2222', id: 21 },
-  unverifiedOwner: { email: 'unverified.owner@tavelo.test', password: 'Owner-3333', id: 22 },
-  ownerAndTeacher: { email: 'owner.teacher@tavelo.test', password: 'Owner-4444', id: 23 },
-  suspendedTeacher: { email: 'suspended.teacher@tavelo.test', password: 'Teacher-5555', id: 24 },
-  neither: { email: 'plain.user@tavelo.test', password: 'User-6666', id: 25 },
-} as const;
+export { seededSignIns };
 
 export const seededParents = {
   newNumber: { code: '+90', number: '5550000001', id: 11 },
@@ -62,13 +49,11 @@ export async function openAuthTestBed(fixture: ContractFixture): Promise<AuthTes
   fixture.store.clear();
   fixture.server.state.reset();
   let nowMicros = Date.now() * 1000;
-  const { service: storage, close } = await openService(newStoreFile(), createStoreAdapters(), () => nowMicros);
+  const { storage, container, close } = await openApp(newStoreFile(), () => nowMicros);
   // The installation description is kept, so no device is asked.
   await storage.rememberFor(StorageKeys.mobileApp, new MobileApp('1.4.0', '140', new Device({ uuid: 'test-device', platform: 'Android' })), {
     days: 1,
   });
-  const container = createStore();
-  container.set(storageServiceProvider, storage);
   return {
     fixture,
     storage,
@@ -79,6 +64,50 @@ export async function openAuthTestBed(fixture: ContractFixture): Promise<AuthTes
     },
     settle: () => new Promise((resolve) => setTimeout(resolve, 20)),
     close,
+  };
+}
+
+/**
+ * Registers a test file's hooks: the server started once, a fresh bed before each test, settled and
+ * closed after it. The answer stands for the bed of the running test.
+ */
+export function useAuthTestBed(): AuthTestBed {
+  let fixture: ContractFixture | undefined;
+  let bed: AuthTestBed | undefined;
+  beforeAll(async () => {
+    fixture = await startAuthServer();
+  });
+  afterAll(() => fixture?.close());
+  beforeEach(async () => {
+    silenceConsole();
+    bed = await openAuthTestBed(fixture!);
+  });
+  afterEach(async () => {
+    await bed?.settle();
+    await bed?.close();
+    bed = undefined;
+    jest.restoreAllMocks();
+  });
+  const current = (): AuthTestBed => {
+    if (bed === undefined) throw new Error('The test bed is open only while a test runs');
+    return bed;
+  };
+  return {
+    get fixture() {
+      return fixture!;
+    },
+    get storage() {
+      return current().storage;
+    },
+    get container() {
+      return current().container;
+    },
+    get notifier() {
+      return current().notifier;
+    },
+    advance: (seconds) => current().advance(seconds),
+    settle: () => current().settle(),
+    close: () => current().close(),
   };
 }
 

@@ -1,0 +1,14 @@
+// The page hook of a read about the selected child.
+import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
+import { useAtomValue, useStore } from 'jotai';
+
+import { queryClientProvider } from '@/providers/query_client';
+import type { StateContainer } from '@/providers/states/auth_controller_provider';
+import { useSelectedChild } from '@/providers/states/selected_child_provider';
+
+/** Watches `read` for the selected child; nothing is asked while no child is selected. */
+export function useSelectedChildRead<T, K extends QueryKey>(read: (container: StateContainer, childId: number) => UseQueryOptions<T, Error, T, K>) {
+  const container = useStore();
+  const childId = useSelectedChild()?.id ?? 0;
+  return useQuery({ ...read(container, childId), enabled: childId > 0 }, useAtomValue(queryClientProvider));
+}
