@@ -7,6 +7,9 @@ const aliases = {
 };
 
 module.exports = {
+  // A first render pays for loading and transforming its modules; on a cold cache and a busy
+  // machine that alone can pass Jest's 5 s default, so a test gets a minute before it counts as hung.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'node',
