@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import fc from 'fast-check';
+import { URL as NodeUrl } from 'node:url';
 
 import { cachedFileOf } from '@/services/file/download_cache';
 import { LocalFile } from '@/services/http/models/local_file';
@@ -21,7 +23,7 @@ describe('AppRemoteImage', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(['', 'avatar.png', 'ftp://host/a.png', 'javascript:alert(1)//http://x', 'see http://host/a.png', 'http://'])(
+  it.each(['', 'avatar.png', 'ftp://host/a.png', 'javascript:alert(1)//http://x', 'see http://host/a.png', 'http://', 'https://cdn.example:abc/a.png'])(
     'shows the crossed placeholder for %j and neither requests nor logs',
     (address) => {
       render(<AppRemoteImage imageUrl={address} />);
@@ -85,8 +87,35 @@ describe('image addresses', () => {
     ['file:///data/a.png', false],
     ['data:image/png;base64,AAAA', false],
     ['https://cdn.example/a b.png', false],
+    // It has to parse as an address, not only begin like one.
+    ['https://user@cdn.example:8443/a.png?v=2#top', true],
+    ['https://[::1]:8080/a.png', true],
+    ['https://xn--mgbaj8abg8b.example/صورة.png', true],
+    ['https://تافيلو.example/a.png', false],
+    ['https://cdn.example:/a.png', true],
+    ['https://cdn.example:abc/a.png', false],
+    ['https://cdn.example:99999/a.png', false],
+    ['https://:@/a.png', false],
+    ['https://@', false],
+    ['https://[', false],
+    ['https://[cdn.example]/a.png', false],
+    ['https://%zz/a.png', false],
+    ['http://exa%mple.com/a.png', false],
   ])('%j counts as an image address: %s', (text, expected) => {
     expect(isImageAddress(text)).toBe(expected);
+  });
+
+  it('accepts only what the standard address parser reads as http or https', () => {
+    // Texts that begin like an address, made of the characters that trip a loose check.
+    const tail = fc.string({ unit: fc.constantFrom('a', '1', '.', ':', '@', '%', '[', ']', '/', '?', '#', 'z', 'F', '-', ' ', '\\'), maxLength: 14 });
+    fc.assert(
+      fc.property(fc.constantFrom('http://', 'https://', 'HTTPS://'), tail, (scheme, rest) => {
+        const text = scheme + rest;
+        if (!isImageAddress(text)) return;
+        expect(['http:', 'https:']).toContain(new NodeUrl(text.trim()).protocol);
+      }),
+      { numRuns: 2000 },
+    );
   });
 
   it('writes an address to the log without its query or fragment', () => {

@@ -151,6 +151,24 @@ describe('the data of the envelope itself', () => {
     expect(listOf(read(kind, samples[kind].json))).not.toHaveLength(0);
   });
 
+  it('the plain envelope reads back from its own JSON form through text', () => {
+    const reply = AppGlobalResponse.fromJson(replyForm('plainTextData'));
+    const again = AppGlobalResponse.fromJson(JSON.parse(JSON.stringify(reply.toJson())));
+    expect(again).toEqual(reply);
+    expect(again.errors).toEqual(['mail queued']);
+  });
+
+  // The envelope writer keeps data as held, so the data goes through its own writer here.
+  it.each(kinds)('%s reads back from its envelope writer with the data written', (kind) => {
+    const reply = replyReaders[kind](samples[kind].json, samples[kind].text);
+    const held = reply.data as { toJson(): unknown } | { toJson(): unknown }[] | null;
+    const data = held === null ? null : Array.isArray(held) ? held.map((entry) => entry.toJson()) : held.toJson();
+    const again = read(kind, JSON.parse(JSON.stringify({ ...reply.toJson(), data, errors: ['kept', { field: 1 }] })));
+    expect(again).toBeInstanceOf(reply.constructor);
+    expect(again.data).toEqual(reply.data);
+    expect([again.errors, again.message, again.status]).toEqual([['kept', { field: 1 }], reply.message, reply.status]);
+  });
+
   it('a reply without "errors" reads as an update of the user but not as a children list', () => {
     const json = withEnvelope('UpdateUserResponse', {}, ['errors']);
     expect(UpdateUserResponse.fromJson(json).errors).toEqual([]);

@@ -6,10 +6,10 @@ import type { NavigationAction, NavigationState, PartialState } from '@react-nav
 import type { PageRef } from '@/app/app_routes';
 import { UrlExtension } from '@/utils/extensions/url_extension';
 import { AppLogger } from '@/utils/logger/app_logger';
+import { launchAddress } from './launch_address';
 
-// The navigation libraries and the platform's launcher are loaded on first use, so that code which
-// only imports `AppNav` (services, their tests in plain Node) never loads React Native.
-type ExpoLinking = typeof import('expo-linking');
+// The navigation libraries are loaded on first use, so that code which only imports `AppNav`
+// (services, their tests in plain Node) never loads React Native.
 type ReactNavigation = typeof import('@react-navigation/native');
 type NavigationRefModule = typeof import('./navigation_ref');
 
@@ -87,9 +87,7 @@ async function openChecked(address: string): Promise<true> {
     return true;
   }
   try {
-    // Loaded on first use, so that code which only imports the navigation never loads the native module.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    await (require('expo-linking') as ExpoLinking).openURL(trimmed);
+    await launchAddress(trimmed);
   } catch (error) {
     AppLogger.warning(`The address could not be opened: ${trimmed}`, error);
   }

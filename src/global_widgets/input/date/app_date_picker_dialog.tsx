@@ -20,6 +20,7 @@ import {
   isSameDay,
   isSelectableDay,
   type MonthRef,
+  dayForYear,
   monthForYear,
   monthGrid,
   monthOf,
@@ -118,6 +119,10 @@ export function AppDatePickerDialog({ initialDate, now, languageCode, clearLabel
             selectedYear={selected.getFullYear()}
             shownYear={shownMonth.year}
             onPick={(year) => {
+              // Choosing a year moves the selection too, so OK right away gives a day of that
+              // year; a day after today stays unselected and only the month is shown.
+              const day = dayForYear(selected, year);
+              if (isSelectableDay(day, now)) setSelected(day);
               setShownMonth(monthForYear(year, shownMonth.month));
               setMode('day');
             }}

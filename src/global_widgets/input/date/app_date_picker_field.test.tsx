@@ -69,6 +69,19 @@ describe('AppDatePickerField', () => {
     expect(controller.text).toBe('2019-03-07');
   });
 
+  it.each([
+    ['a past year gives its day at once', 'app-date-picker-year-2019', '2019-05-15'],
+    // 15 May 2030 is after today, so the opening day stays chosen.
+    ['a later year keeps the opening day', 'app-date-picker-year-2030', '2025-05-15'],
+  ])('choosing a year then OK: %s', async (_name, yearID, expected) => {
+    const controller = new AppTextEditingController('');
+    render(<DateForm controller={controller} />);
+    await openPicker();
+    fireEvent.press(screen.getByTestId(yearID));
+    await close('app-date-picker-ok');
+    expect(controller.text).toBe(expected);
+  });
+
   it('confirms the opening day as it stands', async () => {
     const controller = new AppTextEditingController('');
     render(<DateForm controller={controller} />);

@@ -1,6 +1,7 @@
 import {
   addMonths,
   canGoToMonth,
+  dayForYear,
   highlightedDay,
   initialDay,
   isSelectableDay,
@@ -46,6 +47,17 @@ describe('calendar rules', () => {
   ])('opens on %s', (_name, given, expected) => {
     const day = initialDay(given, now);
     expect([day.getFullYear(), day.getMonth() + 1, day.getDate(), day.getHours()]).toEqual([...expected, 0]);
+  });
+
+  it.each([
+    ['the same day of the chosen year', new Date(2020, 4, 15), 2019, [2019, 5, 15]],
+    ['29 February into a common year', new Date(2020, 1, 29), 2021, [2021, 2, 28]],
+    ['31 May stays the 31st', new Date(2024, 4, 31), 2010, [2010, 5, 31]],
+    ['into 1910 before August: the first day', new Date(2000, 2, 3), 1910, [1910, 8, 1]],
+    ['into 2034 after August: the last day', new Date(2000, 10, 3), 2034, [2034, 8, 1]],
+  ])('a chosen year selects %s', (_name, selected, year, expected) => {
+    const day = dayForYear(selected, year);
+    expect([day.getFullYear(), day.getMonth() + 1, day.getDate()]).toEqual(expected);
   });
 
   it('moves between months within the range only', () => {

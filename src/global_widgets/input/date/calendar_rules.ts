@@ -65,6 +65,18 @@ export function monthForYear(year: number, month: number): MonthRef {
   return ref;
 }
 
+/**
+ * The day a chosen year selects: the selected day's month and day in that year (29 February
+ * becomes the 28th in a common year), kept within the range.
+ */
+export function dayForYear(selected: Day, year: number): Day {
+  const lastOfMonth = new Date(year, selected.getMonth() + 1, 0).getDate();
+  const day = new Date(year, selected.getMonth(), Math.min(selected.getDate(), lastOfMonth));
+  if (day.getTime() < kFirstDate.getTime()) return kFirstDate;
+  if (day.getTime() > kLastDate.getTime()) return kLastDate;
+  return day;
+}
+
 export function pickerYears(): number[] {
   const years: number[] = [];
   for (let y = kFirstDate.getFullYear(); y <= kLastDate.getFullYear(); y++) years.push(y);

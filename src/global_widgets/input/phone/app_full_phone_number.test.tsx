@@ -104,6 +104,54 @@ describe('AppFullPhoneNumber', () => {
     expect(screen.getByTestId('app-full-phone-number-error')).toHaveTextContent('');
   });
 
+  it('reads a number typed with its dial code one key at a time, keeping the "+" until the code is known', () => {
+    const holders = renderPhone('', 'SA');
+    const seen: [string, string][] = [];
+    for (const text of ['+', '+9']) {
+      typeNumber(text);
+      seen.push([input().props.value, screen.getByTestId('app-full-phone-number-flag').props.children]);
+    }
+    expect(seen).toEqual([
+      ['+', countryFlag('SA')],
+      ['+9', countryFlag('SA')],
+    ]);
+    expect(holders).toEqual({ full: [], dial: [] });
+    typeNumber('+90');
+    expect(input().props.value).toBe('');
+    expect(screen.getByTestId('app-full-phone-number-flag')).toHaveTextContent(countryFlag('TR'));
+    // The dial code now stands in the flag; the local digits follow.
+    for (let n = 1; n <= 10; n++) typeNumber('5321234567'.slice(0, n));
+    expect([holders.full.at(-1), holders.dial.at(-1)]).toEqual(['+905321234567', '+90']);
+    expect(screen.getByTestId('app-full-phone-number-error')).toHaveTextContent('');
+  });
+
+  it('keeps a number of an unknown dial code as typed and fails it, then a chosen country takes the last number', async () => {
+    const holders = renderPhone('', 'TR');
+    typeNumber('5321234567');
+    typeNumber('+999 123 456');
+    expect(input().props.value).toBe('+999 123 456');
+    expect(screen.getByTestId('app-full-phone-number-flag')).toHaveTextContent(countryFlag('TR'));
+    expect(screen.getByTestId('app-full-phone-number-error')).toHaveTextContent('Invalid Mobile Number');
+    expect(holders.full.at(-1)).toBe('+905321234567');
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+
+    await chooseCountry('SA');
+    expect(input().props.value).toBe('5321234567');
+    expect([holders.full.at(-1), holders.dial.at(-1)]).toEqual(['+9665321234567', '+966']);
+  });
+
+  it('leaves room for a pasted international number, which is read before it is cut', () => {
+    renderPhone('', 'TR');
+    // A native length limit would cut the paste to the local number's ten characters first.
+    expect(input().props.maxLength ?? Infinity).toBeGreaterThanOrEqual('+966 512 345 678'.length);
+    typeNumber('532123456789');
+    expect(input().props.value).toBe('5321234567');
+  });
+
   it('fails the form while empty', () => {
     renderPhone('', 'TR');
     let valid = true;

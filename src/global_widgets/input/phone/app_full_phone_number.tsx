@@ -21,7 +21,7 @@ import { faIcon } from '@/utils/enums/font_awesome_icon';
 import { countryFlag } from './country_names';
 import { showCountryPicker } from './country_picker_dialog';
 import { localNumberLengths, hasValidLocalLength } from './phone_lengths';
-import { dialCodeText, fullNumberText, isInternational, localFromTyped, splitInitialNumber } from './phone_number_input';
+import { dialCodeText, fullNumberText, readTyped, splitInitialNumber } from './phone_number_input';
 
 export type AppFullPhoneNumberProps = {
   /** ISO code of the country to start from; without one the number's own dial code decides. */
@@ -59,14 +59,21 @@ export function AppFullPhoneNumber({
   const [initial] = useState(() => splitInitialNumber(initialValue, initialCountryCode));
   const [country, setCountry] = useState<Country>(initial.country);
   const [local, setLocal] = useState(initial.local);
+  // An international text whose dial code is not known yet, shown as typed.
+  const [pending, setPending] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
   const interacted = useRef(false);
-  const current = useRef({ country: initial.country, local: initial.local });
+  const current = useRef<{ country: Country; local: string; pending: string | null }>({
+    country: initial.country,
+    local: initial.local,
+    pending: null,
+  });
   const inputRef = useRef<TextInput>(null);
 
   const check = (): boolean => {
-    const message = hasValidLocalLength(current.current.local, current.current.country) ? null : kInvalidMobileNumber;
+    const { country: shown, local: number, pending: unread } = current.current;
+    const message = unread === null && hasValidLocalLength(number, shown) ? null : kInvalidMobileNumber;
     setError(message);
     return message === null;
   };
@@ -80,9 +87,10 @@ export function AppFullPhoneNumber({
   useKeyboardStrip(focused, blur);
 
   const publish = (nextCountry: Country, nextLocal: string) => {
-    current.current = { country: nextCountry, local: nextLocal };
+    current.current = { country: nextCountry, local: nextLocal, pending: null };
     setCountry(nextCountry);
     setLocal(nextLocal);
+    setPending(null);
     dialCode.set(dialCodeText(nextCountry));
     fullNumber.set(fullNumberText(nextCountry, nextLocal));
     // Once the user has touched the field it is checked on every change.
@@ -91,13 +99,17 @@ export function AppFullPhoneNumber({
 
   const onChangeText = (text: string) => {
     interacted.current = true;
-    // A pasted international number brings its own country.
-    if (isInternational(text)) {
-      const parts = splitInitialNumber(text, null);
-      publish(parts.country, localFromTyped(parts.local, parts.country));
+    // A typed or pasted international number brings its own country once its dial code is known.
+    const parts = readTyped(text, current.current.country);
+    if (parts === null) {
+      // Kept as typed (and failing the check) rather than dropped or read as another country;
+      // the holders keep the last number until the text reads as one.
+      current.current = { ...current.current, pending: text };
+      setPending(text);
+      check();
       return;
     }
-    publish(current.current.country, localFromTyped(text, current.current.country));
+    publish(parts.country, parts.local);
   };
 
   const pickCountry = async () => {
@@ -108,7 +120,6 @@ export function AppFullPhoneNumber({
   };
 
   const lengths = localNumberLengths(country);
-  const maxLength = Math.max(lengths?.max ?? 15, local.length);
 
   return (
     <LeftToRight testID={`${testID}-box`} style={styles.box}>
@@ -129,10 +140,12 @@ export function AppFullPhoneNumber({
             {`+${country.dialCode}`}
           </Text>
         </Pressable>
+        {/* No native length limit: it would cut a pasted international number before it is read.
+            The local number is cut to the country's longest instead. */}
         <TextInput
           ref={inputRef}
           testID={testID}
-          value={local}
+          value={pending ?? local}
           editable={enabled}
           onChangeText={onChangeText}
           placeholder="xxx xxx xx xx"
@@ -141,7 +154,6 @@ export function AppFullPhoneNumber({
           inputMode="tel"
           autoComplete="tel"
           returnKeyType="send"
-          maxLength={maxLength}
           cursorColor={argbToCss(AppPalette.primary)}
           selectionColor={argbToCss(AppPalette.primary)}
           onFocus={() => setFocused(true)}

@@ -2,7 +2,7 @@ import { countries } from '@/models/commons/countries';
 
 import { countryByIso, countryFlag, countryName } from './country_names';
 import { hasValidLocalLength, localNumberLengths } from './phone_lengths';
-import { dialCodeText, fullNumberText, localFromTyped, splitInitialNumber } from './phone_number_input';
+import { dialCodeText, fullNumberText, localFromTyped, readTyped, splitInitialNumber } from './phone_number_input';
 
 const tr = countryByIso('TR')!;
 
@@ -27,6 +27,25 @@ describe('splitInitialNumber', () => {
   ])('%s', (_name, initial, iso, local, expectedIso) => {
     const parts = splitInitialNumber(initial, iso);
     expect({ local: parts.local, iso: parts.country.isoCode }).toEqual({ local, iso: expectedIso });
+  });
+});
+
+describe('readTyped', () => {
+  it.each([
+    ['local digits stay in the country', '532 123', 'TR', { local: '532123', iso: 'TR' }],
+    ['a lone "+" names no country yet', '+', 'TR', null],
+    ['"+9" names no country yet', '+9', 'TR', null],
+    ['"00" names no country yet', '00', 'TR', null],
+    // Never the table's first country for a code it does not know.
+    ['an unknown dial code', '+999 123 456', 'TR', null],
+    ['a complete dial code', '+90', 'SA', { local: '', iso: 'TR' }],
+    ['a pasted number with blanks', '+966 512 345 678', 'TR', { local: '512345678', iso: 'SA' }],
+    ['written with 00', '00966512345678', 'TR', { local: '512345678', iso: 'SA' }],
+    ['a shared dial code keeps the current country', '+1 416 555 0123', 'CA', { local: '4165550123', iso: 'CA' }],
+    ['cut to the new country\'s longest', '+905321234567999', 'SA', { local: '5321234567', iso: 'TR' }],
+  ])('%s', (_name, text, iso, expected) => {
+    const parts = readTyped(text, countryByIso(iso)!);
+    expect(parts === null ? null : { local: parts.local, iso: parts.country.isoCode }).toEqual(expected);
   });
 });
 

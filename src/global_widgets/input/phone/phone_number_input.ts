@@ -50,6 +50,22 @@ export function splitInitialNumber(initial: string, initialIso?: string | null):
   return { local: digitsOf(local), country };
 }
 
+/**
+ * What a typed or pasted text makes of the field: the country and local number it stands for, or
+ * null while an international text ("+", "+9", "00…") names no dial code of the table yet; the
+ * field then shows it as typed and changes no country. A dial code shared by several countries
+ * keeps the current one.
+ */
+export function readTyped(text: string, current: Country): PhoneParts | null {
+  if (!isInternational(text)) return { country: current, local: localFromTyped(text, current) };
+  const digits = digitsOf(text.trim().replace(/^00/, ''));
+  const [local, parsed] = PhoneNumber.fromFullString(`+${digits}`);
+  // An unknown dial code falls back to the table's first country, which this number is not.
+  if (!digits.startsWith(parsed.dialCode)) return null;
+  const country = parsed.dialCode === current.dialCode ? current : parsed;
+  return { country, local: localFromTyped(local, country) };
+}
+
 /** A typed or pasted text as the local number of the country, cut to the country's longest. */
 export function localFromTyped(text: string, country: Country): string {
   const digits = digitsOf(text);
