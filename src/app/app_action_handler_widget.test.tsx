@@ -180,4 +180,28 @@ describe('log-out roads', () => {
     expect(bed.fixture.requestsTo('/owner/logout')).toHaveLength(1);
     expect(history()).toEqual([{ name: 'SplashScreen', params: { next: pageRef('LoginPage') } }]);
   });
+
+  it("from a teacher's children list as the first page, answered 401: the session is over, so the user still leaves", async () => {
+    // No main scaffold in the history: no forced log-out can follow the 401.
+    await renderApp(bed, 'LoginPage');
+    bed.fixture.server.state.revokeToken(bed.storage.get(StorageKeys.token) as string);
+    await act(async () => logOutFromChildrenList(bed.container));
+    expect(bed.fixture.requestsTo('/owner/logout')).toHaveLength(1);
+    expect(bed.storage.getBox()?.keys()).toEqual([StorageKeys.isFirstVisit]);
+    expect(bed.container.get(authControllerProvider).kind).toBe('initial');
+    expect(history()).toEqual([{ name: 'SplashScreen', params: { next: pageRef('LoginPage') } }]);
+  });
+
+  it("from a teacher's children list, refused otherwise: the store kept, the error to the page, no navigation", async () => {
+    await renderApp(bed, 'LoginPage');
+    bed.fixture.server.state.overrides.push({ path: 'owner/logout', status: 500, body: { message: 'Try again later.', error: 'down' } });
+    let failure: unknown;
+    await act(async () => {
+      failure = await logOutFromChildrenList(bed.container).catch((error: unknown) => error);
+    });
+    expect((failure as Error).message).toBe('Try again later.');
+    expect(bed.storage.get(StorageKeys.token)).toBeDefined();
+    expect(bed.container.get(authControllerProvider).kind).toBe('success');
+    expect(history().map((route) => route.name)).toEqual(['LoginPage']);
+  });
 });

@@ -6,6 +6,7 @@ import { pageRef } from '@/app/app_routes';
 import { AppToast } from '@/global_widgets/alert/app_toast';
 import { AuthControllerNotifier, type StateContainer } from '@/providers/states/auth_controller_provider';
 import { isLoadingProvider } from '@/providers/states/is_loading_provider';
+import { HttpFailure } from '@/services/http/http_failure';
 import { AppNav } from '@/utils/navigation/app_nav';
 
 /** Shown as written, not looked up. */
@@ -31,9 +32,20 @@ export async function logOutFromSettings(container: StateContainer): Promise<boo
   }
 }
 
-/** The log-out button of a teacher's children list, with the server's log-out request. */
+/**
+ * The log-out button of a teacher's children list, with the server's log-out request. A 401 to
+ * that request means the server has already ended the session; with no main scaffold beneath this
+ * page no forced log-out follows, so the local part is finished here instead of leaving the
+ * teacher signed in with a token that opens nothing.
+ */
 export async function logOutFromChildrenList(container: StateContainer): Promise<void> {
-  await new AuthControllerNotifier(container).logout(true);
+  const notifier = new AuthControllerNotifier(container);
+  try {
+    await notifier.logout(true);
+  } catch (error) {
+    if (!(error instanceof HttpFailure && error.status === 401)) throw error;
+    await notifier.logout(false);
+  }
   showSignInBehindSplash();
 }
 

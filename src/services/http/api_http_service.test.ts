@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { AxiosError } from 'axios';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 
@@ -136,6 +136,24 @@ describe('the interceptor table', () => {
     expect(failure.isNoInternetConnectionError).toBe(true);
     expect(failure.reply).toBeUndefined();
     expect(reports).toEqual([]);
+  });
+
+  it('gives the network error of a device or browser (lookup and refusal alike) as the no-internet failure, not queued', async () => {
+    // What the XMLHttpRequest adapter rejects with when the platform reports only "Network Error".
+    const previous = axios.defaults.adapter;
+    axios.defaults.adapter = async (config) => {
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+    };
+    try {
+      const failure = await failureOf(service().post('probe/echo', AppGlobalResponse.fromJson, HttpRequestPayload.fromMap({ name: 'Ali' }), true));
+      expect(failure.type).toBe(HttpFailureType.connectionError);
+      expect(failure.message).toBe('The connection errored: No internet connection');
+      expect(failure.isNoInternetConnectionError).toBe(true);
+    } finally {
+      axios.defaults.adapter = previous;
+    }
+    expect(reports).toEqual([]);
+    expect(fixture.server.state.requests).toEqual([]);
   });
 
   it('gives a refused connection as a queued bad response with its own message', async () => {

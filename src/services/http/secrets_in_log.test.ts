@@ -16,6 +16,8 @@ import { startLoggedContractFixture, type ContractFixture } from './testing/cont
 
 const password = 'Pa.ss@word-77!';
 const code = '918273';
+// A pasted value can hold a line break; the masking must not stop at it.
+const pastedPassword = 'Pasted-first\nPasted-second-9z';
 
 let fixture: ContractFixture;
 
@@ -42,7 +44,7 @@ it('keeps passwords, codes and tokens out of the log file', async () => {
 
   outcomes.push(
     // A code and a password confirmation in a form that fails validation.
-    await settled(http.post('probe/validate', SuccessMessageResp.fromJson, HttpRequestPayload.fromMap({ code, password_confirmation: password, name: '' }), true)),
+    await settled(http.post('probe/validate', SuccessMessageResp.fromJson, HttpRequestPayload.fromMap({ code, password_confirmation: password, current_password: pastedPassword, name: '' }), true)),
     // The token in the header of a call that passes and of one that fails.
     await settled(http.get('probe/secure', AppGlobalResponse.fromJson, true)),
     await settled(http.get('probe/echo', AppGlobalResponse.fromJson, true, RequestQueryParams.fromMap({ code, token }))),
@@ -70,5 +72,5 @@ it('keeps passwords, codes and tokens out of the log file', async () => {
   expect(log).toContain('Error(422)');
   expect(log).toContain('Error(500)Server Error');
   expect(log).toContain('Error(422)Wrong code');
-  for (const secret of [password, code, token, token.split('|')[1]]) expect(log).not.toContain(secret);
+  for (const secret of [password, code, token, token.split('|')[1], 'Pasted-second-9z']) expect(log).not.toContain(secret);
 });

@@ -1,4 +1,4 @@
-import { clearLogPassword, maskHeaderValue, maskLogSecrets, rememberLogSecret } from './log_secrets';
+import { clearLogPassword, loggedFieldValue, maskHeaderValue, maskLogSecrets, rememberLogSecret } from './log_secrets';
 
 describe('clearLogPassword', () => {
   it.each([
@@ -29,6 +29,21 @@ describe('maskLogSecrets', () => {
   it('leaves fields whose names only end in "code" alone', () => {
     expect(maskLogSecrets('phone_country_code->+90')).toBe('phone_country_code->+90');
     expect(maskLogSecrets('{"phone_country_code":"+90"}')).toBe('{"phone_country_code":"+90"}');
+  });
+});
+
+describe('loggedFieldValue', () => {
+  it.each([
+    ['password', 'one\ntwo', '****'],
+    ['password_confirmation', 'a\nb', '****'],
+    ['current_password', 'x', '****'],
+    ['code', '12\n34', '****'],
+    ['token', 't', '****'],
+    ['phone_country_code', '+90', '+90'],
+    ['email', 'a@b.c', 'a@b.c'],
+    ['passwords_hint', 'h', 'h'],
+  ])('shows the field %s with the value %j as %j', (name, value, shown) => {
+    expect(loggedFieldValue(name, value)).toBe(shown);
   });
 });
 

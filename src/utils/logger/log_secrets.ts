@@ -15,6 +15,19 @@ export function clearLogPassword(text: string): string {
 // Field names whose values are secrets. Matched as whole names, so "phone_country_code" stays.
 const secretNames = 'code|token|accessToken|access_token|refresh_token|refreshToken';
 
+// Form fields and query parameters whose whole value is a secret, whatever it holds (a line break
+// included, which the line-based masking below would stop at).
+const secretFieldName = new RegExp(`^(?:[A-Za-z_]*password(?:_confirmation)?|${secretNames})$`);
+
+export function isSecretFieldName(name: string): boolean {
+  return secretFieldName.test(name);
+}
+
+/** A field's value as the request log shows it. */
+export function loggedFieldValue(name: string, value: string): string {
+  return isSecretFieldName(name) ? masked : value;
+}
+
 // "code->123456" in the form-field log and "🧪 token:abc" in the query log.
 const secretFieldLine = new RegExp(`(^|[^A-Za-z0-9_])(${secretNames})(->|:)[^\\n]*`, 'gm');
 // "token": "abc" (or "code": 1234) wherever a JSON text is logged, password fields included.

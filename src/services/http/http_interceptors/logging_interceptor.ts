@@ -2,7 +2,7 @@
 // logged by whoever handles them, not here.
 
 import { AppLogger } from '@/utils/logger/app_logger';
-import { clearLogPassword } from '@/utils/logger/log_secrets';
+import { clearLogPassword, loggedFieldValue } from '@/utils/logger/log_secrets';
 
 import type { AxiosReply, HttpCall, HttpInterceptor } from './http_interceptor';
 import type { InternalAxiosRequestConfig } from 'axios';
@@ -20,11 +20,11 @@ export class LoggingInterceptor implements HttpInterceptor {
     AppLogger.info('➡️ ➡️ ➡️ Request');
     AppLogger.info(`----> ${call.method}:${call.baseUrl}${call.path}`);
     if (call.query && !call.query.isEmpty) {
-      const lines = call.query.keys.map((name) => `🧪 ${name}:${queryValueText(call.query?.get(name))}\n`).join('');
+      const lines = call.query.keys.map((name) => `🧪 ${name}:${loggedFieldValue(name, queryValueText(call.query?.get(name)))}\n`).join('');
       AppLogger.info(`Query Parameters: \n${lines}`);
     }
     for (const part of call.formParts ?? []) {
-      if (part.kind === 'field') AppLogger.info(clearLogPassword(`📬 Post body ...key->value: ${part.name}->${part.value}`));
+      if (part.kind === 'field') AppLogger.info(clearLogPassword(`📬 Post body ...key->value: ${part.name}->${loggedFieldValue(part.name, part.value)}`));
     }
     for (const part of call.formParts ?? []) {
       if (part.kind === 'file') AppLogger.info(`📂  Post files ...key->value: ${part.name}=>${part.file.name}`);
