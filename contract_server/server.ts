@@ -48,7 +48,8 @@ function isApiPath(url: string): boolean {
 }
 
 async function answerOverride(override: PathOverride, reply: FastifyReply): Promise<boolean> {
-  if (override.delayMs) await new Promise((resolve) => setTimeout(resolve, override.delayMs));
+  // A delayed answer must not keep a finished test run alive: the timer does not hold the process.
+  if (override.delayMs) await new Promise((resolve) => setTimeout(resolve, override.delayMs).unref());
   if (override.malformed) {
     await reply.code(override.status ?? 200).type('application/json').send(malformedJson);
     return true;

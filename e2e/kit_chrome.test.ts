@@ -30,10 +30,12 @@ describe('the kit in the browser', () => {
       const bar = page.getByTestId('app-bar').last();
       await bar.waitFor();
       expect(await bar.getByText('RoleSection').count()).toBe(1);
-      // Right to left, the back button stands at the right end of the bar.
-      const back = await page.getByTestId('app-bar-back').last().boundingBox();
-      expect(back).not.toBeNull();
-      expect(back!.x).toBeGreaterThan(390 / 2);
+      // The page replaced the splash, so nothing is behind it and it has no back button; right to
+      // left, the place of that button stands at the right end of the bar.
+      expect(await bar.getByTestId('app-bar-back').count()).toBe(0);
+      const leading = await bar.getByTestId('app-bar-leading').boundingBox();
+      expect(leading).not.toBeNull();
+      expect(leading!.x).toBeGreaterThan(390 / 2);
 
       // Written as text: the test's compiler must not rewrite what runs in the page.
       const fontLoaded = await page.evaluate(`document.fonts.ready.then(() => ({

@@ -1,11 +1,12 @@
 // The navigation container and the root stack: every route registered, the splash page first with
 // the chosen page, pages sliding in horizontally on every platform.
 import { NavigationContainer, type LocaleDirection } from '@react-navigation/native';
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 
 import { appScreens } from '@/app/app_screens';
 import { routeNames, type AppRouteParams, type PageRef } from '@/app/app_routes';
 import type { AppTheme } from '@/styles/app_themes';
+import { appStackScreenOptions } from '@/styles/app_transitions';
 import { navigationRef } from '@/utils/navigation/navigation_ref';
 
 const Stack = createStackNavigator<AppRouteParams>();
@@ -20,10 +21,7 @@ export function AppNavigator({ firstPage, theme, direction }: AppNavigatorProps)
       direction={direction}
       documentTitle={{ formatter: () => 'Tavelo' }}
     >
-      <Stack.Navigator
-        initialRouteName="SplashScreen"
-        screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}
-      >
+      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={appStackScreenOptions}>
         {routeNames.map((name) => (
           <Stack.Screen
             key={name}

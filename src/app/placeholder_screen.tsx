@@ -10,16 +10,24 @@ import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
 import { AppPalette, argbToCss } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 
-export type PlaceholderScreenProps = { route: RouteProp<ParamListBase> };
+export type PlaceholderScreenProps = {
+  route: RouteProp<ParamListBase>;
+  navigation?: { canGoBack(): boolean };
+};
 
 export function describeRouteParams(params: object | undefined): string {
   return params === undefined ? '' : JSON.stringify(params);
 }
 
-export function PlaceholderScreen({ route }: PlaceholderScreenProps) {
+export function PlaceholderScreen({ route, navigation }: PlaceholderScreenProps) {
+  // The route name stands as written (a title-cased "OnboardingPage" would read "Onboardingpage"),
+  // and a page with nothing behind it has no back button.
   return (
     <View style={styles.screen} testID="placeholder-screen">
-      {buildAppBar({ appBarTitle: `<>${route.name}` })}
+      {buildAppBar({
+        appBarContent: <Text style={styles.title}>{route.name}</Text>,
+        hasBackButton: navigation?.canGoBack() ?? false,
+      })}
       <View style={styles.page}>
         {/* A tap shows the route's name as a toast too. */}
         <Text style={styles.name} testID="route-name" onPress={() => void AppToast.withoutContext(route.name).show()}>
@@ -43,6 +51,7 @@ const styles = StyleSheet.create({
     gap: 12,
     backgroundColor: argbToCss(AppPalette.pageBackground),
   },
+  title: appTextStyle({ size: 20, weight: 700, color: AppPalette.navy }),
   name: { ...appTextStyle({ size: 22, weight: 700 }), textAlign: 'center' },
   params: { ...appTextStyle({ size: 14 }), textAlign: 'center', writingDirection: 'ltr' },
 });
