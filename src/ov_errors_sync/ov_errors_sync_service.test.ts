@@ -23,6 +23,15 @@ describe('the error-report queue', () => {
     expect(seen).toEqual(['a', 'b', 'c', 'd']);
   });
 
+  it('drops none of a long burst raised before the first listener', () => {
+    const queue = new OvErrorsSyncService();
+    for (let i = 0; i < 1000; i++) queue.add(report(`r${i}`));
+    const seen: string[] = [];
+    queue.listen((r) => seen.push(r.reason));
+    expect(seen).toHaveLength(1000);
+    expect([seen[0], seen[999]]).toEqual(['r0', 'r999']);
+  });
+
   it('gives a later listener the latest report, then every new one', () => {
     const queue = new OvErrorsSyncService();
     const first: string[] = [];

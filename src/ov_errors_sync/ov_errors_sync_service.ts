@@ -14,9 +14,6 @@ export interface OvErrorsSyncContract {
 
 export type ErrorReportListener = (report: UploadedError) => void;
 
-// Bounds what waits for a listener that never comes; the oldest report goes first.
-const maxWaitingReports = 500;
-
 function developerLog(event: string): void {
   console.debug(`[OvErrorsSyncService:2] ${event}`);
 }
@@ -30,7 +27,6 @@ export class OvErrorsSyncService {
     this.latest = report;
     if (this.listeners.size === 0) {
       this.waiting.push(report);
-      if (this.waiting.length > maxWaitingReports) this.waiting.shift();
       return;
     }
     for (const listener of [...this.listeners]) deliver(listener, report);
