@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { AppIcon } from '@/global_widgets/icons/app_icon';
@@ -25,7 +25,8 @@ export function AppAlertDialog({ buttonText = 'OK', onPressed, icon = faIcon(0xf
   const tr = useTransKey();
   return (
     <View testID="app-alert-dialog" style={styles.dialog}>
-      <View style={styles.content}>
+      {/* A long message (a form refused field by field) scrolls; the button below it stays in reach. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <AppIcon icon={icon} size={100} color={AppPalette.primary} />
         <View style={{ height: 20 }} />
         {/* The title is drawn in navy: white would vanish on the white dialog. */}
@@ -34,7 +35,7 @@ export function AppAlertDialog({ buttonText = 'OK', onPressed, icon = faIcon(0xf
         </Text>
         {message !== undefined ? <Text style={[appTextStyle(), styles.centred, { marginTop: 20 }]}>{message}</Text> : null}
         {extra}
-      </View>
+      </ScrollView>
       <View style={styles.actions}>
         <AppTextButton
           testID="app-alert-dialog-button"
@@ -49,6 +50,7 @@ export function AppAlertDialog({ buttonText = 'OK', onPressed, icon = faIcon(0xf
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: '#ffffff', borderRadius: 20, maxHeight: '90%' },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   content: { padding: 20, alignItems: 'center' },
   centred: { textAlign: 'center' },
   actions: { padding: 10 },

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
+import { ScrollView } from 'react-native';
 
 import { AppHttpError } from '@/services/http/app_http_error';
 import { HttpFailure, HttpFailureType } from '@/services/http/http_failure';
@@ -58,5 +59,22 @@ describe('an error record shown by its weight', () => {
   it('routes a heavy one to the dialog through the same call', async () => {
     await act(async () => failure('x'.repeat(81)).showErrorsByWeight());
     expect(screen.getByTestId('app-alert-dialog')).toBeTruthy();
+  });
+});
+
+describe('an error dialog with a very long text', () => {
+  // A form of a dozen fields refused field by field, in Arabic: far taller than a phone's screen.
+  const longArabic = 'يجب أن يحتوي هذا الحقل على قيمة صحيحة وفق القواعد المطلوبة';
+  const manyFields = Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`field_${i}`, [longArabic]]));
+
+  it('scrolls its texts and keeps its button outside the scroll, always in reach', async () => {
+    await act(async () => failure(manyFields, longArabic.repeat(4)).showErrorsByWeight());
+    const dialog = screen.getByTestId('app-alert-dialog');
+    const scroll = dialog.findByType(ScrollView);
+
+    expect(within(scroll).getByText(longArabic.repeat(4))).toBeTruthy();
+    expect(within(scroll).getByText(/field_11/)).toBeTruthy();
+    expect(within(scroll).queryByTestId('app-alert-dialog-button')).toBeNull();
+    expect(within(dialog).getByTestId('app-alert-dialog-button')).toBeTruthy();
   });
 });

@@ -15,6 +15,17 @@ function OverlayEntryView({ entry }: { readonly entry: OverlayEntry }) {
   const dismiss = () => {
     if (entry.barrierDismissible) kitOverlayStore.close(entry.id, undefined);
   };
+  // Each entry listens from the moment it opens: the back button asks the listener added last
+  // first, so the topmost entry answers before the entries under it and before the navigator,
+  // which would otherwise pop the page under an open dialog. An entry that a tap outside may not
+  // close still swallows the press.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (entry.barrierDismissible) kitOverlayStore.close(entry.id, undefined);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [entry]);
   return (
     <OverlayContext.Provider value={handle}>
       {entry.kind === 'dialog' ? (
@@ -43,16 +54,6 @@ export function KitOverlayHost() {
 
   useEffect(() => {
     installKitErrorPresenter();
-  }, []);
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = kitOverlayStore.snapshot().at(-1);
-      if (!top) return false;
-      if (top.barrierDismissible) kitOverlayStore.close(top.id, undefined);
-      return true;
-    });
-    return () => subscription.remove();
   }, []);
 
   return (

@@ -116,6 +116,29 @@ function textOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+type SignInOperation = 'login' | 'sendVerificationCode' | 'otpVerify';
+const signInsUnderWay = new WeakMap<StateContainer, Map<SignInOperation, Promise<unknown>>>();
+
+/**
+ * Runs a sign-in step, or joins the one of the same kind under way: a double tap must not sign in
+ * twice (a used SMS code would refuse the second and leave the signed-in parent in an error state)
+ * nor send two SMS codes, the first of which the second makes useless.
+ */
+function joinedSignIn<T>(container: StateContainer, operation: SignInOperation, run: () => Promise<T>): Promise<T> {
+  let running = signInsUnderWay.get(container);
+  if (running === undefined) {
+    running = new Map();
+    signInsUnderWay.set(container, running);
+  }
+  const underWay = running.get(operation);
+  if (underWay !== undefined) return underWay as Promise<T>;
+  const call = run();
+  running.set(operation, call);
+  const settle = () => running.delete(operation);
+  call.then(settle, settle);
+  return call;
+}
+
 /** The notifier of the sign-in state on one state container: the pages call these members. */
 export class AuthControllerNotifier {
   constructor(protected readonly container: StateContainer) {}
@@ -146,7 +169,11 @@ export class AuthControllerNotifier {
    * Owner or teacher sign-in. On failure the state is the refusal the reply carried (suspended,
    * owner without a center) or an error with the failure's text, and the failure is rethrown.
    */
-  async login(email: string, password: string): Promise<void> {
+  login(email: string, password: string): Promise<void> {
+    return joinedSignIn(this.container, 'login', () => this.signIn(email, password));
+  }
+
+  private async signIn(email: string, password: string): Promise<void> {
     this.state = new AuthStateLoading();
     try {
       const user = await this.repository.login(email, password);
@@ -174,7 +201,11 @@ export class AuthControllerNotifier {
   }
 
   /** Verifies the code; whether the parent has a child. The state then holds the stored parent. */
-  async otpVerify(payload: HttpRequestPayload): Promise<boolean> {
+  otpVerify(payload: HttpRequestPayload): Promise<boolean> {
+    return joinedSignIn(this.container, 'otpVerify', () => this.verifyCode(payload));
+  }
+
+  private async verifyCode(payload: HttpRequestPayload): Promise<boolean> {
     try {
       const hasChild = await this.repository.otpVerify(payload);
       const parent = this.container.get(storageServiceProvider).getOf(StorageKeys.authParent, Parent);
@@ -189,7 +220,7 @@ export class AuthControllerNotifier {
 
   /** Whether the number is new to the server. */
   sendVerificationCode(phoneCountryCode: string, phoneNumber: string): Promise<boolean> {
-    return this.repository.sendVerificationCode(phoneCountryCode, phoneNumber);
+    return joinedSignIn(this.container, 'sendVerificationCode', () => this.repository.sendVerificationCode(phoneCountryCode, phoneNumber));
   }
 
   registerAccount(payload: HttpRequestPayload): Promise<User> {

@@ -119,6 +119,24 @@ describe('the selected child held in the store', () => {
     expect(app.storage.get(StorageKeys.selectedChild)).toBe(after);
   });
 
+  it.each([
+    ['another child is picked', () => app.container.set(selectedChildProvider, serverChild(103)), 103],
+    ['the account logs out', () => new AuthControllerNotifier(app.container).logout(false), undefined],
+  ])('leaves the selection alone when %s while the results are on the way', async (_case, meanwhile, expectedId) => {
+    await signInByEmail(app, seededSignIns.teacher);
+    app.container.set(selectedChildProvider, serverChild(105));
+    await settle(fixture);
+    const path = 'children/105/assessments/main/results';
+    await fixture.override({ path, delayMs: 300, times: 1 });
+    const results = childLevelRepositoryProvider(app.container).getMainAssessmentResults();
+    while (requestsOn(fixture, 'GET', path).length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await meanwhile();
+    await results;
+    await settle(fixture);
+    expect(app.container.get(selectedChildProvider)?.id).toBe(expectedId);
+    expect(app.storage.getOf(StorageKeys.selectedChild, Child)?.id).toBe(expectedId);
+  });
+
   it('leaves the selected child alone when the results fail', async () => {
     await signInByEmail(app, seededSignIns.teacher);
     app.container.set(selectedChildProvider, serverChild(101));
@@ -206,6 +224,22 @@ describe('the report of the selection', () => {
     await settle(fixture);
     expect(teacherAccount().selectedChildId).toBe(102);
     expect(app.storage.getBox()?.keys()).toEqual([StorageKeys.isFirstVisit]);
+  });
+
+  it("never sends a report queued by one account with the next account's token", async () => {
+    await signInByEmail(app, seededSignIns.teacher);
+    await fixture.override({ path: 'children/102/select', delayMs: 300, times: 1 });
+    app.container.set(selectedChildProvider, serverChild(102));
+    app.container.set(selectedChildProvider, serverChild(105));
+    await new AuthControllerNotifier(app.container).logout(false);
+    const owner = await signInByEmail(app, seededSignIns.owner);
+    const ownerSelection = fixture.server.state.accountById(seededSignIns.owner.id)!.selectedChildId;
+    await settle(fixture);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settle(fixture);
+    const sentAsOwner = fixture.server.state.requests.filter((request) => request.headers.authorization === `Bearer ${owner.accessToken}`);
+    expect(sentAsOwner).toEqual([]);
+    expect(fixture.server.state.accountById(seededSignIns.owner.id)!.selectedChildId).toBe(ownerSelection);
   });
 
   it('applies the skill calls to the last of quick successive selections', async () => {

@@ -73,6 +73,8 @@ function reportSelection(get: Getter, set: Setter, id: number): Promise<void> {
 
   const done = (async () => {
     await previous?.done.catch(() => undefined);
+    // Signed out while queued: the selection was that account's, not the next one's.
+    if (storage.get(StorageKeys.token) !== token) return;
     if (storage.get(StorageKeys.selectedChildId) === id) return;
     await get(httpServiceProvider).post(GlobalApiEndpoint.selectChild.fill(id), AppGlobalResponse.fromJson, null, true, {
       replyDataUnused: true,

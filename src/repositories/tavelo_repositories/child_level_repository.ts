@@ -42,10 +42,14 @@ export class ChildLevelRepository {
     return true;
   }
 
-  /** The results; the reply's child (now passed) becomes the selected child first. */
+  /**
+   * The results; the reply's child (now passed) becomes the selected child first, unless another
+   * child was picked or the account signed out while the reply was on the way.
+   */
   async getMainAssessmentResults(childId?: number): Promise<readonly MainAssessmentResult[]> {
-    const reply = await httpOf(this.container).get(`children/${this.childId(childId)}/assessments/main/results`, MainAssessmentResultsResponse.fromJson, true);
-    this.container.set(selectedChildProvider, reply.data.data.child);
+    const asked = this.childId(childId);
+    const reply = await httpOf(this.container).get(`children/${asked}/assessments/main/results`, MainAssessmentResultsResponse.fromJson, true);
+    if (this.container.get(selectedChildProvider)?.id === asked) this.container.set(selectedChildProvider, reply.data.data.child);
     return reply.data.data.results;
   }
 

@@ -9,7 +9,18 @@ import { HttpRequestPayload, type PayloadValue } from '@/services/http/models/ht
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { UserRole } from '@/utils/enums/user_role';
 
-import { httpOf, isCreateId, loggedCall, perContainer, recordIdOf, storageOf, successOf, toAppHttpError, type StateContainer } from './repository_support';
+import {
+  httpOf,
+  isCreateId,
+  loggedCall,
+  perContainer,
+  recordIdOf,
+  sameAccount,
+  storageOf,
+  successOf,
+  toAppHttpError,
+  type StateContainer,
+} from './repository_support';
 
 /** The path of a child save: the parent's or the center's, with "/{id}/update" for an edit. */
 export function childStorePath(role: UserRole, childId: PayloadValue): string {
@@ -55,10 +66,11 @@ export class ChildrenRepository {
   storeUpdate(payload: HttpRequestPayload): Promise<Child> {
     return loggedCall('Error on Store/Update child', async () => {
       const role = this.container.get(userRoleProvider);
+      const stillSignedIn = sameAccount(storageOf(this.container));
       const path = childStorePath(role, payload.get('childId'));
       const reply = await httpOf(this.container).post(path, ChildStoreEditUpdateResponse.fromJson, payload, true);
       const child = reply.data.data.child;
-      if (role === UserRole.parent) {
+      if (role === UserRole.parent && stillSignedIn()) {
         await storageOf(this.container).set(StorageKeys.selectedChild, child);
         this.container.set(invalidateSelectedChild);
       }

@@ -9,6 +9,7 @@ import { HttpFailure, HttpFailureType, type HttpReply } from '@/services/http/ht
 import { httpServiceProvider } from '@/services/http/http_service_provider';
 import type { PayloadValue } from '@/services/http/models/http_request_payload';
 import type { BoxStorageService } from '@/services/storage/box_storage_service';
+import { StorageKeys } from '@/services/storage/storage_keys';
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';
 import { AppLogger } from '@/utils/logger/app_logger';
 
@@ -21,6 +22,16 @@ export function httpOf(container: StateContainer): HttpService {
 
 export function storageOf(container: StateContainer): BoxStorageService {
   return container.get(storageServiceProvider);
+}
+
+/**
+ * Taken when a call starts: whether the account that made it is still the one signed in (its token
+ * unchanged) when the reply arrives. A reply that outlives its account must not write into the
+ * store, which by then belongs to whoever signs in next.
+ */
+export function sameAccount(storage: BoxStorageService): () => boolean {
+  const token = storage.get(StorageKeys.token);
+  return () => token !== undefined && token !== null && storage.get(StorageKeys.token) === token;
 }
 
 function stackOf(error: unknown): string | undefined {

@@ -12,7 +12,7 @@ import type { BoxStorageService } from '@/services/storage/box_storage_service';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';
 
-import { toAppHttpError } from './repository_support';
+import { sameAccount, toAppHttpError } from './repository_support';
 
 export class UserRepository {
   constructor(
@@ -32,11 +32,17 @@ export class UserRepository {
     }
   }
 
-  /** Posts the parent's name, country and gender and stores the parent the server answers. */
-  async updateParentProfile(payload: HttpRequestPayload): Promise<void> {
+  /**
+   * Posts the parent's name, country and gender and stores the parent the server answers; whether
+   * it was stored (not when the parent signed out meanwhile).
+   */
+  async updateParentProfile(payload: HttpRequestPayload): Promise<boolean> {
+    const stillSignedIn = sameAccount(this.store);
     try {
       const reply = await this.http.post('parent/update', UpdateParentResponse.fromJson, payload, true);
+      if (!stillSignedIn()) return false;
       await this.store.set(StorageKeys.authParent, reply.data.data.user);
+      return true;
     } catch (error) {
       throw toAppHttpError(error, 'Error on update profile');
     }
@@ -54,7 +60,6 @@ export const updatePasswordProvider = atom(null, (get, _set, payload: HttpReques
  * rebuilds the sign-in state from it; true when done. Every call posts its payload.
  */
 export const updateParentProfile = atom(null, async (get, set, payload: HttpRequestPayload): Promise<boolean> => {
-  await get(userControllerProvider).updateParentProfile(payload);
-  set(invalidateAuthController);
+  if (await get(userControllerProvider).updateParentProfile(payload)) set(invalidateAuthController);
   return true;
 });

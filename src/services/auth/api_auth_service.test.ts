@@ -109,6 +109,18 @@ describe('e-mail sign-in', () => {
     expect(storedEntries().token).toBeUndefined();
   });
 
+  it('a double tap on "sign in" signs in once: one request, one session, the busy flag held until it is over', async () => {
+    const busy: boolean[] = [];
+    const stop = bed.container.sub(isLoadingProvider, () => busy.push(bed.container.get(isLoadingProvider)));
+    const { email, password } = seededSignIns.owner;
+    await Promise.all([bed.notifier.login(email, password), bed.notifier.login(email, password)]);
+    stop();
+    expect(bed.fixture.requestsTo('/auth/owner/login')).toHaveLength(1);
+    expect(busy).toEqual([true, false]);
+    expect(bed.container.get(authControllerProvider).kind).toBe('success');
+    expect(bed.fixture.server.state.tokenHolder(bed.storage.get(StorageKeys.token) as string)).toEqual({ kind: 'user', userId: seededSignIns.owner.id });
+  });
+
   it('starts every sign-in with a clean status: a refusal does not colour the next failure', async () => {
     await failureOf(bed.notifier.login(seededSignIns.suspendedOwner.email, seededSignIns.suspendedOwner.password));
     const error = await failureOf(bed.notifier.login(seededSignIns.owner.email, 'wrong-password'));
@@ -242,6 +254,18 @@ describe('parent code', () => {
     expect(bed.storage.containsKey(`${StorageKeys.mapOfOtpUser}_duration`)).toBe(false);
   });
 
+  it('a double tap on "send code" asks for one SMS', async () => {
+    const taps = await Promise.all([
+      bed.notifier.sendVerificationCode(withChild.code, withChild.number),
+      bed.notifier.sendVerificationCode(withChild.code, withChild.number),
+    ]);
+    expect(taps).toEqual([false, false]);
+    expect(bed.fixture.requestsTo('/otp/send')).toHaveLength(1);
+    // Asking again once it is over sends again (the "resend" of the code page).
+    await bed.notifier.sendVerificationCode(withChild.code, withChild.number);
+    expect(bed.fixture.requestsTo('/otp/send')).toHaveLength(2);
+  });
+
   it('a refused request: an AppHttpError with the server message, no record', async () => {
     const error = (await failureOf(bed.notifier.sendVerificationCode('+90', '12'))) as AppHttpError;
     expect(error).toBeInstanceOf(AppHttpError);
@@ -280,6 +304,21 @@ describe('parent code', () => {
     expect(bed.container.get(authControllerProvider)).toEqual(expect.objectContaining({ kind: 'error', message: 'The verification code is invalid.' }));
     expect(await bed.storage.getIfValid(StorageKeys.mapOfOtpUser)).toMatchObject({ fullNumber: '+905550000002' });
     expect(bed.storage.get(StorageKeys.token)).toBeUndefined();
+  });
+
+  it('a double tap on "verify" sends one request, and both taps see the parent signed in', async () => {
+    await bed.notifier.sendVerificationCode(withChild.code, withChild.number);
+    const fields = { name: '', phone_country_code: withChild.code, phone_number: withChild.number, code: seededSmsCode };
+    const taps = await Promise.allSettled([verify(fields), verify(fields)]);
+    expect(taps).toEqual([
+      { status: 'fulfilled', value: true },
+      { status: 'fulfilled', value: true },
+    ]);
+    expect(bed.fixture.requestsTo('/otp/verify')).toHaveLength(1);
+    expect(bed.container.get(authControllerProvider).kind).toBe('otpVerified');
+    // Once it is over, the next verification goes out again.
+    await expect(verify(fields)).rejects.toBeInstanceOf(AppHttpError);
+    expect(bed.fixture.requestsTo('/otp/verify')).toHaveLength(2);
   });
 
   it('otpPhoneNumberProvider: the placeholder, or the number of a still-valid record when first watched', async () => {

@@ -12,7 +12,7 @@ import { invalidateAuthController, type StateContainer } from '@/providers/state
 import { alertBarMessageProvider, apiUserErrorAuthStatuses } from '@/providers/states/auth_status_providers';
 import { isLoadingProvider } from '@/providers/states/is_loading_provider';
 import { userRoleProvider } from '@/providers/states/user_role_provider';
-import { toAppHttpError } from '@/repositories/tavelo_repositories/repository_support';
+import { sameAccount, toAppHttpError } from '@/repositories/tavelo_repositories/repository_support';
 import { readMobileInfo } from '@/services/device_info/mobile_info_provider';
 import type { HttpService } from '@/services/http/api_http_service';
 import { HttpFailure } from '@/services/http/http_failure';
@@ -186,9 +186,11 @@ export class ApiAuthService implements AppApiAuthService {
   }
 
   async updateProfile(payload: HttpRequestPayload): Promise<User> {
+    const stillSignedIn = sameAccount(this.store);
     try {
       const reply = await this.http.post('owner/update', UpdateUserResponse.fromJson, payload, true);
       const user = reply.data.data.user;
+      if (!stillSignedIn()) return user;
       await this.store.set(StorageKeys.authUser, user);
       this.ref.set(invalidateAuthController);
       return user;

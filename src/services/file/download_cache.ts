@@ -1,9 +1,10 @@
 // The device's download cache: files under the temporary directory's "download_cache", the index
 // in its own SQLite database (no secrets in it, so it is not keyed like the store).
 import type { LocalFile } from '@/services/http/models/local_file';
-import { defaultDatabaseDirectory, openDatabase } from '@/services/storage/sqlite_database';
+import { defaultDatabaseDirectory, deleteDatabase, openDatabase } from '@/services/storage/sqlite_database';
+import type { SqlDatabase } from '@/services/storage/store_sql';
 import { DeviceFiles } from './device_files';
-import { DownloadCache, type CacheFiles } from './download_cache_core';
+import { DownloadCache, isDamagedIndex, type CacheFiles } from './download_cache_core';
 
 const INDEX_FILE_NAME = 'download_cache.db';
 
@@ -20,10 +21,22 @@ async function openCache(): Promise<DownloadCache> {
     download: DeviceFiles.download,
     fileUri: (path) => path,
   };
-  const db = await openDatabase(`${defaultDatabaseDirectory().replace(/\/+$/, '')}/${INDEX_FILE_NAME}`);
+  const path = `${defaultDatabaseDirectory().replace(/\/+$/, '')}/${INDEX_FILE_NAME}`;
+  const rebuild = async (damaged?: SqlDatabase): Promise<SqlDatabase> => {
+    await damaged?.close().catch(() => undefined);
+    await deleteDatabase(path);
+    return openDatabase(path);
+  };
+  let db: SqlDatabase;
+  try {
+    db = await openDatabase(path);
+  } catch (error) {
+    if (!isDamagedIndex(error)) throw error;
+    db = await rebuild();
+  }
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { CryptoDigestAlgorithm, digestStringAsync } = require('expo-crypto') as typeof import('expo-crypto');
-  return new DownloadCache(db, files, (text) => digestStringAsync(CryptoDigestAlgorithm.SHA256, text));
+  return new DownloadCache(db, files, (text) => digestStringAsync(CryptoDigestAlgorithm.SHA256, text), Date.now, rebuild);
 }
 
 export function downloadCache(): Promise<DownloadCache> {

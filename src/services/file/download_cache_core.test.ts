@@ -196,3 +196,86 @@ describe('the download cache', () => {
     expect(downloads).toHaveLength(maxEntries + 1);
   });
 });
+
+describe('the download cache on a damaged index or a full disk', () => {
+  const hash = async (text: string) => createHash('sha256').update(text).digest('hex');
+
+  it.each([
+    ['no database at all', 'this is not a database file, only text that took its place'],
+    ['a database cut short', 'SQLite format 3\u0000' + '\u0001'.repeat(200)],
+  ])('starts a new index over %s instead of failing every picture', async (_label, damage) => {
+    const { files, clock, dbPath, downloads } = await fixture();
+    writeFileSync(dbPath, damage);
+    const damaged = await openDatabase(dbPath);
+    opened.push(damaged);
+    const rebuilt: string[] = [];
+    const cache = new DownloadCache(damaged, files, hash, () => clock.now, async (old) => {
+      await old.close();
+      rmSync(dbPath, { force: true });
+      rebuilt.push(dbPath);
+      const fresh = await openDatabase(dbPath);
+      opened.push(fresh);
+      return fresh;
+    });
+
+    const file = await cache.fileFor('https://cdn.test/after-damage.jpg');
+    expect(readFileSync(file.path, 'utf8')).toBe('body of https://cdn.test/after-damage.jpg');
+    expect(rebuilt).toEqual([dbPath]);
+    expect((await cache.fileFor('https://cdn.test/after-damage.jpg')).path).toBe(file.path);
+    expect(downloads).toEqual(['https://cdn.test/after-damage.jpg']);
+  });
+
+  it('does not throw a sound index away for a passing failure', async () => {
+    const { db, files, clock } = await fixture();
+    let failures = 1;
+    const locked: SqlDatabase = {
+      ...db,
+      exec: async (sql) => {
+        if (failures-- > 0) throw new Error('database is locked');
+        return db.exec(sql);
+      },
+    };
+    const rebuild = jest.fn(async () => db);
+    const cache = new DownloadCache(locked, files, hash, () => clock.now, rebuild);
+    await expect(cache.fileFor('https://cdn.test/a.jpg')).rejects.toThrow('database is locked');
+    expect(rebuild).not.toHaveBeenCalled();
+  });
+
+  // A full disk lets SQLite read but not write: the picture that is there must still be answered.
+  function fullDisk(db: SqlDatabase, failing: RegExp): SqlDatabase {
+    return {
+      ...db,
+      run: async (sql, params) => {
+        if (failing.test(sql)) throw new Error('database or disk is full');
+        return db.run(sql, params);
+      },
+    };
+  }
+
+  it('answers a cached picture when its last use cannot be written', async () => {
+    const { cache, db, files, clock, downloads } = await fixture();
+    const first = await cache.fileFor('https://cdn.test/kept.jpg');
+    const full = new DownloadCache(fullDisk(db, /^UPDATE/), files, hash, () => clock.now);
+    await expect(full.fileFor('https://cdn.test/kept.jpg')).resolves.toMatchObject({ path: first.path });
+    expect(downloads).toHaveLength(1);
+  });
+
+  it('answers a downloaded picture when the eviction after it cannot be written', async () => {
+    const { cache, db, files, clock } = await fixture();
+    const old = await cache.fileFor('https://cdn.test/old.jpg');
+    clock.now += stalePeriodMs + day;
+    const full = new DownloadCache(fullDisk(db, /^DELETE/), files, hash, () => clock.now);
+    // The stale entry cannot be removed, at opening nor after the download; the new picture still comes.
+    const fresh = await full.fileFor('https://cdn.test/new.jpg');
+    expect(readFileSync(fresh.path, 'utf8')).toBe('body of https://cdn.test/new.jpg');
+    expect(old.path).not.toBe(fresh.path);
+  });
+
+  it('leaves no file behind that its index does not know of', async () => {
+    const { db, files, clock, directory } = await fixture();
+    const full = new DownloadCache(fullDisk(db, /^\s*INSERT/), files, hash, () => clock.now);
+    await expect(full.fileFor('https://cdn.test/lost.jpg')).rejects.toThrow('database or disk is full');
+    expect(require('node:fs').readdirSync(directory)).toEqual([]);
+    expect(await rowCount(db)).toBe(0);
+  });
+});

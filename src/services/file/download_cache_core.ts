@@ -7,6 +7,7 @@
 import { LocalFile } from '@/services/http/models/local_file';
 import type { SqlDatabase } from '@/services/storage/store_sql';
 import { UrlExtension } from '@/utils/extensions/url_extension';
+import { AppLogger } from '@/utils/logger/app_logger';
 
 /** What the cache needs of the file system and the network. */
 export interface CacheFiles {
@@ -23,6 +24,17 @@ export interface CacheFiles {
 }
 
 export type HashText = (text: string) => Promise<string>;
+
+/** Closes a damaged index, deletes its file and answers a new, empty one. */
+export type RebuildIndex = (damaged: SqlDatabase) => Promise<SqlDatabase>;
+
+/** SQLite's answers for a file that is no database or whose pages are broken. */
+export function isDamagedIndex(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code === 'SQLITE_NOTADB' || code === 'SQLITE_CORRUPT') return true;
+  const message = error instanceof Error ? error.message : String(error);
+  return /file is not a database|database disk image is malformed|file is encrypted/i.test(message);
+}
 
 export const stalePeriodMs = 30 * 24 * 60 * 60 * 1000;
 export const maxEntries = 200;
@@ -71,10 +83,11 @@ export class DownloadCache {
   private ready?: Promise<void>;
 
   constructor(
-    private readonly db: SqlDatabase,
+    private db: SqlDatabase,
     private readonly files: CacheFiles,
     private readonly hash: HashText,
     private readonly now: () => number = Date.now,
+    private readonly rebuildIndex?: RebuildIndex,
   ) {}
 
   /** The local file of the address, downloaded first when it is not cached (or its file went). */
@@ -105,9 +118,19 @@ export class DownloadCache {
   private open(): Promise<void> {
     if (this.ready === undefined) {
       const opening = (async () => {
-        await this.db.exec(SCHEMA_SQL);
+        try {
+          await this.db.exec(SCHEMA_SQL);
+          await this.db.all('SELECT count(*) AS count FROM cached_files;', []);
+        } catch (error) {
+          // The index only says which files are there: a damaged one is started afresh rather
+          // than failing every picture from now on.
+          if (this.rebuildIndex === undefined || !isDamagedIndex(error)) throw error;
+          AppLogger.warning('The download cache index was damaged and is started afresh', error);
+          this.db = await this.rebuildIndex(this.db);
+          await this.db.exec(SCHEMA_SQL);
+        }
         await this.files.prepare();
-        await this.evictRows();
+        await this.evictQuietly();
       })();
       // A failed opening (a full disk, a locked database) is tried again by the next use.
       opening.catch(() => {
@@ -123,7 +146,12 @@ export class DownloadCache {
     if (row !== undefined) {
       const path = this.pathOf(row.file_name);
       if (row.url === address && (await this.files.exists(path))) {
-        await this.db.run('UPDATE cached_files SET last_used_at = ? WHERE url_hash = ?;', [this.now(), key]);
+        try {
+          await this.db.run('UPDATE cached_files SET last_used_at = ? WHERE url_hash = ?;', [this.now(), key]);
+        } catch (error) {
+          // A full disk: the file is there all the same, only its last use is not recorded.
+          AppLogger.warning('The download cache could not record a use', error);
+        }
         return this.localFile(row.file_name, row.mime_type);
       }
       // The file went away (the system may empty a cache directory): download it again.
@@ -135,9 +163,14 @@ export class DownloadCache {
   private async download(key: string, address: string): Promise<LocalFile> {
     const fileName = key + extensionOf(address);
     const partial = this.pathOf(`${key}.part-${Math.random().toString(36).slice(2, 10)}`);
+    let moved = false;
+    let mimeType: string | undefined;
     try {
-      const { mimeType, size } = await this.files.download(address, partial);
+      const downloaded = await this.files.download(address, partial);
+      mimeType = downloaded.mimeType;
+      const size = downloaded.size;
       await this.files.move(partial, this.pathOf(fileName));
+      moved = true;
       const at = this.now();
       await this.db.run(
         `INSERT INTO cached_files (url_hash, url, file_name, mime_type, size, downloaded_at, last_used_at)
@@ -147,11 +180,21 @@ export class DownloadCache {
            last_used_at = excluded.last_used_at;`,
         [key, address, fileName, mimeType ?? null, size, at, at],
       );
-      await this.evictRows();
-      return this.localFile(fileName, mimeType ?? null);
     } catch (error) {
-      await this.files.remove(partial).catch(() => undefined);
+      // A file the index does not know of would never be evicted.
+      await this.files.remove(moved ? this.pathOf(fileName) : partial).catch(() => undefined);
       throw error;
+    }
+    await this.evictQuietly();
+    return this.localFile(fileName, mimeType ?? null);
+  }
+
+  // Eviction only frees room: a failure of it (a full disk) must not fail the picture asked for.
+  private async evictQuietly(): Promise<void> {
+    try {
+      await this.evictRows();
+    } catch (error) {
+      AppLogger.warning('The download cache could not evict old entries', error);
     }
   }
 

@@ -38,6 +38,9 @@ describe('AppHttpError', () => {
     ['a text', 'plain', ['plain']],
     ['a nested failure with a map', new HttpFailure({ type: HttpFailureType.badResponse, error: { a: 'b' } }), ['a: b']],
     ['an empty list', [], ['[]']],
+    ['a list of objects, without JSON marks', [{ field: 'email', message: 'taken' }, { field: 'name', messages: ['short', 'odd'] }], ['\nfield: email, message: taken', '\nfield: name, messages: short, odd']],
+    ['a map whose list holds an object', { email: [{ rule: 'unique', message: 'taken' }] }, ['email:\n-rule: unique, message: taken\n']],
+    ['a map entry holding an object', { email: { unique: 'taken' } }, ['email: unique: taken']],
   ])('error lines of %s', (_case, error, lines) => {
     expect(errorLinesOf(error)).toEqual(lines);
   });

@@ -38,6 +38,14 @@ function printed(value: unknown): string {
   return String(value);
 }
 
+/** An item or value as a line shows it to the user: an object as its "key: value" pairs, a list as
+ * its items, never with JSON's braces and quotes (the log keeps the printed form). */
+function shown(value: unknown): string {
+  if (Array.isArray(value)) return value.map(shown).join(', ');
+  if (isMap(value)) return Object.entries(value).map(([key, entry]) => `${key}: ${shown(entry)}`).join(', ');
+  return printed(value);
+}
+
 /** Heavy: a map or list of 3 or more entries, a text of 81 or more characters, or no error value
  * and a message of 81 or more characters. */
 function isHeavy(failure: HttpFailure): boolean {
@@ -54,10 +62,10 @@ function isHeavy(failure: HttpFailure): boolean {
 function addMapLines(lines: Set<string>, map: JsonMap): void {
   for (const [key, value] of Object.entries(map)) {
     if (Array.isArray(value)) {
-      const items = [...new Set(value.map(printed))];
+      const items = [...new Set(value.map(shown))];
       lines.add(`${key}:${items.map((item) => `\n-${item}\n`).join('')}`);
     } else {
-      lines.add(`${key}: ${printed(value)}`);
+      lines.add(`${key}: ${shown(value)}`);
     }
   }
 }
@@ -66,7 +74,7 @@ function addMapLines(lines: Set<string>, map: JsonMap): void {
 export function errorLinesOf(value: unknown): string[] {
   if (value === undefined || value === null) return [noErrorLine];
   const lines = new Set<string>();
-  if (Array.isArray(value)) for (const item of value) lines.add(`\n${printed(item)}`);
+  if (Array.isArray(value)) for (const item of value) lines.add(`\n${shown(item)}`);
   else if (isMap(value)) addMapLines(lines, value);
   else if (value instanceof HttpFailure && isMap(value.error)) addMapLines(lines, value.error);
   if (lines.size === 0) lines.add(printed(value));

@@ -3,8 +3,26 @@
 // content type is ever set here.
 
 import type { FormPart } from './models/http_request_payload';
+import type { LocalFile } from './models/local_file';
 
 type NativeFilePart = { uri: string; name: string; type: string };
+
+type ExpoFileSystem = typeof import('expo-file-system');
+
+/**
+ * A file:// address whose file is gone (a picked photo the system cleared from the cache). The
+ * platform would only report such a part as a network error, which reads as "no connection".
+ * Addresses the file system cannot judge (content://, ph://) are left to the platform.
+ */
+function isGone(file: LocalFile): boolean {
+  if (!file.path.startsWith('file://')) return false;
+  try {
+    const { File } = require('expo-file-system') as ExpoFileSystem;
+    return !new File(file.path).exists;
+  } catch {
+    return false;
+  }
+}
 
 export async function buildFormData(parts: readonly FormPart[]): Promise<FormData> {
   const form = new FormData();
@@ -14,6 +32,7 @@ export async function buildFormData(parts: readonly FormPart[]): Promise<FormDat
     } else if (part.file.content) {
       form.append(part.name, part.file.content, part.file.name);
     } else {
+      if (isGone(part.file)) throw new Error(`The file "${part.file.name}" is no longer on the device`);
       const filePart: NativeFilePart = {
         uri: part.file.path,
         name: part.file.name,

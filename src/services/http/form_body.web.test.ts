@@ -19,4 +19,11 @@ describe('the browser\'s form body', () => {
     expect(log.name).toBe('appLogOutput.text');
     expect(await log.text()).toBe('entries');
   });
+
+  it('fails clearly, naming the file, when a picked file\'s address no longer reads', async () => {
+    const gone = LocalFile.fromPath('blob:nodedata:00000000-0000-0000-0000-000000000000');
+    await expect(buildFormData(HttpRequestPayload.fromMap({ logo: gone }).toFormParts())).rejects.toThrow(
+      'The file "blob:nodedata:00000000-0000-0000-0000-000000000000" could not be read',
+    );
+  });
 });

@@ -3,6 +3,17 @@
 // "multipart/form-data" with its boundary.
 
 import type { FormPart } from './models/http_request_payload';
+import type { LocalFile } from './models/local_file';
+
+// A revoked blob: address only answers "Failed to fetch", which reads as a network failure.
+async function readFile(file: LocalFile): Promise<Blob> {
+  const failed = new Error(`The file "${file.name}" could not be read`);
+  const response = await fetch(file.path).catch(() => {
+    throw failed;
+  });
+  if (!response.ok) throw failed;
+  return response.blob();
+}
 
 export async function buildFormData(parts: readonly FormPart[]): Promise<FormData> {
   const form = new FormData();
@@ -10,7 +21,7 @@ export async function buildFormData(parts: readonly FormPart[]): Promise<FormDat
     if (part.kind === 'field') {
       form.append(part.name, part.value);
     } else {
-      const content = part.file.content ?? (await (await fetch(part.file.path)).blob());
+      const content = part.file.content ?? (await readFile(part.file));
       form.append(part.name, content, part.file.name);
     }
   }

@@ -103,6 +103,16 @@ describe('loading a language', () => {
     expect(loaded.get('none')).toBe('asset');
   });
 
+  it.each([
+    ['a map', { text: 'x' }],
+    ['a list', ['x']],
+  ])('keeps the asset text where a damaged box entry holds %s for the key', async (_kind, damaged) => {
+    const box = memoryBox({ ar: { Next: damaged, Skills: 'مهارات الطفل' } });
+    const loaded = await new TranslationsBox(async () => box).load('ar');
+    expect(loaded.get('Next')).toBe(ar.Next);
+    expect(loaded.get('Skills')).toBe('مهارات الطفل');
+  });
+
   it('falls back to the asset file alone when the box entry is unreadable, logging it', async () => {
     const error = jest.spyOn(AppLogger, 'error').mockImplementation(() => undefined);
     const box = memoryBox({ en: ['not', 'a', 'map'] });

@@ -29,7 +29,9 @@ function asTextMap(entry: unknown, code: string): Record<string, string> {
   }
   const texts: Record<string, string> = {};
   for (const [key, value] of Object.entries(entry)) {
-    if (value === undefined || value === null) continue;
+    // A value that is no text, number or flag is damaged: the asset file's text shows instead of
+    // "[object Object]".
+    if (value === undefined || value === null || typeof value === 'object') continue;
     texts[String(key)] = String(value);
   }
   return texts;

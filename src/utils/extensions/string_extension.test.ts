@@ -27,6 +27,17 @@ describe('StringExtension', () => {
   });
 
   it.each([
+    ['istek listesi', 'tr', 'İstek Listesi'],
+    ['KAYIT OL', 'tr', 'Kayıt Ol'],
+    ['DİKKAT', 'tr', 'Dikkat'],
+    ['ılık su', 'tr', 'Ilık Su'],
+    ['istanbul', 'en', 'Istanbul'],
+    ['  مرحبا   بالطفل', 'ar', ' مرحبا بالطفل'],
+  ])('toTitleCase(%j) in %s follows the dotted and dotless i of the language', (text, locale, expected) => {
+    expect(StringExtension.toTitleCase(text, locale)).toBe(expected);
+  });
+
+  it.each([
     ['https://x.test/a.png', true],
     ['see http://x.test', true],
     ['ftp://x.test', false],

@@ -14,21 +14,28 @@ export const StringExtension = {
     return text.startsWith('{') && text.endsWith('}');
   },
 
-  capitalize(text: string): string {
+  /**
+   * With the language code of the text ("tr"), its own case rules apply: Turkish "i" becomes "İ"
+   * and "I" becomes "ı" rather than a dotless capital and a dotted "i" with a combining dot.
+   */
+  capitalize(text: string, locale?: string): string {
     if (text === '') return '';
     const [first, ...rest] = Array.from(text);
-    return first.toUpperCase() + rest.join('').toLowerCase();
+    // Without a code the rules stay those of no language: the device's own would turn an
+    // English "image" into "İmage" on a Turkish phone.
+    if (locale === undefined) return first.toUpperCase() + rest.join('').toLowerCase();
+    return first.toLocaleUpperCase(locale) + rest.join('').toLocaleLowerCase(locale);
   },
 
   /**
    * Runs of blanks become one blank and every blank-separated piece is capitalized; a leading
    * blank therefore stays in front as an empty first piece.
    */
-  toTitleCase(text: string): string {
+  toTitleCase(text: string, locale?: string): string {
     return text
       .replace(/ +/g, ' ')
       .split(' ')
-      .map((piece) => StringExtension.capitalize(piece))
+      .map((piece) => StringExtension.capitalize(piece, locale))
       .join(' ');
   },
 

@@ -10,6 +10,7 @@ import { UserRole } from '@/utils/enums/user_role';
 import { uploadedLogs } from '../../../contract_server/routes/logs';
 import { AppLogger } from './app_logger';
 import { appLogFileUploadAndClear, logSenderFromStore, type LogSender } from './app_log_file_upload';
+import { maxLogFileLength } from './log_file_store_contract';
 
 let fixture: ContractFixture;
 let http: ApiHttpService;
@@ -93,6 +94,19 @@ describe('appLogFileUploadAndClear', () => {
     expect(sent.text).toContain('entry of the failed upload');
     expect(sent.text).toContain('entry of the next upload');
     expect(sent.text.indexOf('entry of the failed upload')).toBeLessThan(sent.text.indexOf('entry of the next upload'));
+  });
+
+  it('sends no more than the newest part of a log that a run of failed uploads let grow', async () => {
+    signIn({ kind: 'user', userId: 1 });
+    const oldest = `oldest line ${'o'.repeat(100)}\n`;
+    await AppLogger.onLogFiles((files) => files.write('appLogOutput.text', oldest + `${'y'.repeat(100)}\n`.repeat(maxLogFileLength / 100)));
+    AppLogger.info('the newest entry');
+    expect(await appLogFileUploadAndClear(http, owner)).toBe(true);
+    const [sent] = uploadedLogs(fixture.server.state);
+    expect(sent.text.length).toBeLessThanOrEqual(maxLogFileLength);
+    expect(sent.text).not.toContain('oldest line');
+    expect(sent.text).toContain('the newest entry');
+    expect(sent.text.startsWith('y')).toBe(true);
   });
 
   it('fails on a 401 without raising the log-out action', async () => {

@@ -2,7 +2,7 @@
 //
 // The live log is first moved aside into the upload copy and restarted with the upload time, so
 // entries made while the upload runs are kept. A failed upload leaves its copy, and the next
-// upload sends it joined with the newer entries in the one "log" part.
+// upload sends it joined with the newer entries in the one "log" part, within the log's bound.
 
 import { SuccessMessageResp } from '@/models/responses/success_message_resp';
 import type { HttpService } from '@/services/http/api_http_service';
@@ -13,7 +13,7 @@ import { GlobalApiEndpoint } from '@/utils/enums/global_api_endpoint';
 import { UserRole, UserRoleHelper } from '@/utils/enums/user_role';
 
 import { AppLogger } from './app_logger';
-import { liveLogFileName, uploadLogFileName } from './log_file_store_contract';
+import { liveLogFileName, newestLogPart, uploadLogFileName } from './log_file_store_contract';
 
 type StoreReader = Pick<BoxStorageService, 'get'>;
 
@@ -56,7 +56,8 @@ async function upload(http: HttpService, sender: LogSender): Promise<boolean> {
     const senderId = logSenderId(sender);
     const file = await AppLogger.onLogFiles(async (files) => {
       const live = (await files.read(liveLogFileName)) ?? '';
-      await files.append(uploadLogFileName, live);
+      const kept = (await files.read(uploadLogFileName)) ?? '';
+      await files.write(uploadLogFileName, newestLogPart(kept + live));
       await files.write(liveLogFileName, `${Date.now()}\n`);
       return files.uploadFile(uploadLogFileName);
     });

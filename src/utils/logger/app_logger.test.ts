@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { AppLogger } from './app_logger';
-import type { LogFileStore } from './log_file_store_contract';
+import { maxLogFileLength, type LogFileStore } from './log_file_store_contract';
 
 const esc = '\u001b';
 
@@ -74,6 +74,17 @@ describe('AppLogger', () => {
       expect(text).not.toContain(secret);
       expect(JSON.stringify(consoleCalls)).not.toContain(secret);
     }
+  });
+  it('keeps the file to its newest entries, in whole lines, however long the run', async () => {
+    const entry = (i: number) => `entry ${i} ${'x'.repeat(1000)}`;
+    const count = Math.ceil((2 * maxLogFileLength) / 1000);
+    for (let i = 0; i < count; i++) AppLogger.info(entry(i));
+    await AppLogger.flush();
+    const text = logText();
+    expect(text.length).toBeLessThanOrEqual(maxLogFileLength + 200_000);
+    expect(text).not.toContain(entry(0));
+    expect(text).toContain(entry(count - 1));
+    expect(text.split('\n')[0]).toMatch(/^\u001b\[38;5;12m\[I\]/);
   });
 });
 

@@ -6,16 +6,26 @@ import { LogType } from '@/utils/enums/log_type';
 
 import type { AppLoggerContract } from './app_logger_contract';
 import { createLogFileStore } from './log_file_store';
-import { liveLogFileName, type LogFileStore } from './log_file_store_contract';
+import { liveLogFileName, maxLogFileLength, newestLogPart, type LogFileStore } from './log_file_store_contract';
 import { formatLogEntry } from './log_line_format';
 import { maskLogSecrets } from './log_secrets';
 import { describeLogValue } from './log_value';
 import { createPlatformLogHandler } from './platform_log_handler';
 
+// How much is appended between two checks of the file's length.
+const lengthCheckEvery = 100_000;
+
+async function trimLiveLog(store: LogFileStore): Promise<void> {
+  const text = await store.read(liveLogFileName);
+  if (text !== null && text.length > maxLogFileLength) await store.write(liveLogFileName, newestLogPart(text));
+}
+
 /** The appending output of the log: file operations run one after another, in call order. */
 class FileLogger {
   readonly createdAt = Date.now();
   private chain: Promise<void> = Promise.resolve();
+  // The first entry checks at once: the file may be long from earlier runs.
+  private appendedSinceCheck = lengthCheckEvery;
 
   constructor(readonly store: LogFileStore) {}
 
@@ -30,6 +40,10 @@ class FileLogger {
 
   append(text: string): void {
     this.run((store) => store.append(liveLogFileName, text)).catch(noteFileFailure);
+    this.appendedSinceCheck += text.length;
+    if (this.appendedSinceCheck < lengthCheckEvery) return;
+    this.appendedSinceCheck = 0;
+    this.run(trimLiveLog).catch(noteFileFailure);
   }
 }
 

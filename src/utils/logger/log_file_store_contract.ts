@@ -8,6 +8,21 @@ export const liveLogFileName = 'appLogOutput.txt';
 /** The copy that is uploaded; it keeps what a failed upload could not send. */
 export const uploadLogFileName = 'appLogOutput.text';
 
+/**
+ * The most characters a log file keeps; the oldest lines go first. Unbounded, a long-signed-in
+ * device's log would fill its storage, be read whole into memory at the upload, and once past the
+ * server's file limit fail every upload while the kept copy grew on.
+ */
+export const maxLogFileLength = 1_000_000;
+
+/** The newest part of a log text within `max` characters, from the start of a line. */
+export function newestLogPart(text: string, max: number = maxLogFileLength): string {
+  if (text.length <= max) return text;
+  const tail = text.slice(text.length - max);
+  const lineEnd = tail.indexOf('\n');
+  return lineEnd >= 0 ? tail.slice(lineEnd + 1) : tail;
+}
+
 export interface LogFileStore {
   /** Settles once the documents directory is known; fails when it cannot be. */
   open(): Promise<void>;

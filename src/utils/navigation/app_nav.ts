@@ -80,7 +80,9 @@ function pageAction(kind: 'push' | 'replace', target: PageRef): NavigationAction
 }
 
 async function openChecked(address: string): Promise<true> {
-  const trimmed = address.trim();
+  // Links written by hand carry plain blanks ("tel:+90 555 111 22 33"); they are sent in their
+  // encoded form, while any other blank or control character still refuses the address.
+  const trimmed = address.trim().replace(/ /g, '%20');
   const scheme = UrlExtension.schemeOf(trimmed);
   if (scheme === undefined || !openableSchemes.includes(scheme)) {
     AppLogger.warning(`An address with a scheme that is not opened was refused: ${trimmed.slice(0, 120)}`);

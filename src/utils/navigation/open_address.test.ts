@@ -45,6 +45,22 @@ describe('opening an address', () => {
     expect(AppLogger.warning).toHaveBeenCalled();
   });
 
+  it.each([
+    ['tel:+90 555 111 22 33', 'tel:+90%20555%20111%2022%2033'],
+    ['https://tavelo.test/guides/first steps.pdf', 'https://tavelo.test/guides/first%20steps.pdf'],
+  ])('opens %j, written by hand with blanks, in its encoded form', async (address, opened) => {
+    await AppNav.openUrlExternally(address);
+    expect(openURL).toHaveBeenCalledWith(opened);
+  });
+
+  it.each(['java script:alert(1)', 'javascript :alert(1)', 'tel:+90\n555', 'tel:+90\u00A0555'])(
+    'still refuses %j',
+    async (address) => {
+      await AppNav.openUrl(address);
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
   it('does not report a failed launch', async () => {
     openURL.mockRejectedValueOnce(new Error('no application'));
     await expect(AppNav.openUrl('tel:123')).resolves.toBe(true);

@@ -1,0 +1,91 @@
+// A save whose reply arrives after the account has signed out: the server did the work, but the
+// store now belongs to whoever signs in next, so nothing of the old account may land in it.
+import { authControllerProvider, AuthControllerNotifier } from '@/providers/states/auth_controller_provider';
+import { updateParentProfile } from '@/repositories/tavelo_repositories/user_repository';
+import { HttpRequestPayload } from '@/services/http/models/http_request_payload';
+import type { ContractFixture } from '@/services/http/testing/contract_fixture';
+import { StorageKeys } from '@/services/storage/storage_keys';
+
+import { centerRepositoryProvider } from './center_repository';
+import { childrenRepositoryProvider } from './children_repository';
+import { teachersRepositoryProvider } from './teachers_repository';
+import { openApp, requestsOn, seededSignIns, settle, signInByEmail, signInParent, startDataFixture, type App } from './testing/data_fixture';
+
+let fixture: ContractFixture;
+let app: App;
+
+beforeAll(async () => {
+  fixture = await startDataFixture();
+});
+
+afterAll(() => fixture.close());
+
+beforeEach(async () => {
+  await fixture.reset();
+  app = await openApp();
+});
+
+afterEach(() => app.close());
+
+type Row = [string, (app: App) => Promise<unknown>, string, (app: App) => Promise<unknown>];
+
+const rows: Row[] = [
+  [
+    "an owner's profile",
+    (a) => signInByEmail(a, seededSignIns.owner),
+    'owner/update',
+    (a) => new AuthControllerNotifier(a.container).updateProfile(HttpRequestPayload.fromMap({ first: 'Sara', last: 'A', email: 'sara@tavelo.test' })),
+  ],
+  [
+    "an owner's center",
+    (a) => signInByEmail(a, seededSignIns.owner),
+    'owner/centers/main/update',
+    (a) =>
+      centerRepositoryProvider(a.container).update(
+        HttpRequestPayload.fromMap({
+          title: 'مركز',
+          country_code: 'EG',
+          address: 'Cairo',
+          description: 'x',
+          email: 'center@tavelo.test',
+          phone_number: '+201001234567',
+        }),
+      ),
+  ],
+  [
+    "a teacher's own account",
+    (a) => signInByEmail(a, seededSignIns.teacher),
+    'owner/teachers/4/update',
+    (a) => teachersRepositoryProvider(a.container).storeUpdate(HttpRequestPayload.fromMap({ teacherId: 4, first: 'Yusuf', last: 'K', email: 'yusuf@tavelo.test' })),
+  ],
+  [
+    "a parent's profile",
+    (a) => signInParent(a, fixture, 12),
+    'parent/update',
+    (a) => a.container.set(updateParentProfile, HttpRequestPayload.fromMap({ name: 'Leila', country_code: 'EG', gender: 'female' })),
+  ],
+  [
+    "a parent's child",
+    (a) => signInParent(a, fixture, 12),
+    'parent/children/201/update',
+    (a) => childrenRepositoryProvider(a.container).storeUpdate(HttpRequestPayload.fromMap({ childId: 201, name: 'Zain', gender: 'male', dob: '2020-06-18' })),
+  ],
+];
+
+describe('a save answered after the log-out', () => {
+  it.each(rows)('(%s) leaves the cleared store and the signed-out state alone', async (_case, signIn, path, save) => {
+    await signIn(app);
+    await fixture.override({ path, delayMs: 300, times: 1 });
+    const saving = save(app).then(
+      () => 'saved',
+      (error: unknown) => error,
+    );
+    while (requestsOn(fixture, 'POST', path).length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await new AuthControllerNotifier(app.container).logout(false);
+
+    expect(await saving).toBe('saved');
+    await settle(fixture);
+    expect(app.storage.getBox()?.keys()).toEqual([StorageKeys.isFirstVisit]);
+    expect(app.container.get(authControllerProvider).kind).toBe('initial');
+  });
+});
