@@ -204,6 +204,7 @@ describe('saving a child in place', () => {
     const value: StoreBinding = {
       boxName: 'Tavelo',
       key: 'selected_child',
+      holds: () => true,
       save: async (record) => {
         saved.push(record);
       },

@@ -213,6 +213,39 @@ describe('store-bound records', () => {
   it('refuses to save a record that did not come from the store', async () => {
     await expect(samplePet().saveToStorage()).rejects.toThrow(new StoreError('Pet is not loaded by local storage'));
   });
+
+  // A page still holds the record when its answer comes back; meanwhile the user signed out or
+  // picked another child. The late save must not bring the old record back.
+  it.each<[string, (storage: LocalBoxStorageService) => Promise<unknown>, Pet | undefined]>([
+    ['the box was cleared by a log-out', (storage) => storage.clear(), undefined],
+    ['the entry was removed', (storage) => storage.remove(StorageKeys.selectedChild), undefined],
+    [
+      'another record took the key',
+      (storage) => storage.set(StorageKeys.selectedChild, new Pet({ ...samplePet(), id: 99, name: 'Other' })),
+      expect.objectContaining({ id: 99, age: samplePet().age }),
+    ],
+  ])('refuses a late save after %s, leaving the key as it is', async (_case, moveOn, left) => {
+    await (await start()).set(StorageKeys.selectedChild, samplePet());
+    const live = await start();
+    const record = live.getOf(StorageKeys.selectedChild, Pet)!;
+
+    await moveOn(live);
+    record.age = 12;
+    await expect(record.saveToStorage()).rejects.toThrow(new StoreError('Pet is not loaded by local storage'));
+    expect(live.get(StorageKeys.selectedChild)).toEqual(left);
+    expect((await start()).get(StorageKeys.selectedChild)).toEqual(left);
+  });
+
+  it('still saves a record that was stored again under its key', async () => {
+    const storage = await start();
+    const pet = samplePet();
+    await storage.set(StorageKeys.selectedChild, pet);
+    await storage.remove(StorageKeys.selectedChild);
+    await storage.set(StorageKeys.selectedChild, pet);
+    pet.age = 4;
+    await pet.saveToStorage();
+    expect((await start()).getOf(StorageKeys.selectedChild, Pet)?.age).toBe(4);
+  });
 });
 
 describe('a write that fails', () => {

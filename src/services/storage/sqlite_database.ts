@@ -8,7 +8,6 @@ function splitPath(path: string): { directory: string; name: string } {
   return { directory: path.slice(0, slash), name: path.slice(slash + 1) };
 }
 
-// A transaction object is itself an `SQLiteDatabase` whose queries run inside it.
 function executor(db: SQLite.SQLiteDatabase): SqlExecutor {
   return {
     async run(sql: string, params: readonly SqlParam[]): Promise<void> {
@@ -28,10 +27,30 @@ export function defaultDatabaseDirectory(): string {
 export async function openDatabase(path: string): Promise<SqlDatabase> {
   const { directory, name } = splitPath(path);
   const db = await SQLite.openDatabaseAsync(name, {}, directory);
+  const statements = executor(db);
+  // The library's exclusive transaction runs on a new connection of its own, which has not been
+  // given the store's key and so cannot read an encrypted file. Transactions run on this
+  // connection instead, one after another; the store sends no other statement meanwhile.
+  let transactions: Promise<unknown> = Promise.resolve();
+  const transaction = (work: (tx: SqlExecutor) => Promise<void>): Promise<void> => {
+    const run = transactions.then(async () => {
+      await db.execAsync('BEGIN IMMEDIATE');
+      try {
+        await work(statements);
+        await db.execAsync('COMMIT');
+      } catch (error) {
+        // A failed COMMIT may already have ended the transaction; the first failure is the one told.
+        await db.execAsync('ROLLBACK').catch(() => undefined);
+        throw error;
+      }
+    });
+    transactions = run.catch(() => undefined);
+    return run;
+  };
   return {
-    ...executor(db),
+    ...statements,
     exec: (sql) => db.execAsync(sql),
-    transaction: (work) => db.withExclusiveTransactionAsync((txn) => work(executor(txn))),
+    transaction,
     close: () => db.closeAsync(),
   };
 }

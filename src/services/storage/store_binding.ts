@@ -7,6 +7,8 @@
 export interface StoreBinding {
   readonly boxName: string;
   readonly key: string;
+  /** Whether `key` still holds this very record (not removed, cleared or replaced since). */
+  holds(record: object): boolean;
   /** Writes the record under `key`; completes when the backend has it. */
   save(record: object): Promise<void>;
 }
@@ -32,10 +34,14 @@ export abstract class StoreBoundRecord {
     return this.#binding;
   }
 
-  /** Writes this record back under its key, or fails with "<typeName> is not loaded by local storage". */
+  /**
+   * Writes this record back under its key, or fails with "<typeName> is not loaded by local storage".
+   * A record whose key has since been cleared, removed or given another record no longer lives
+   * there: a late save (a reply that came after a log-out or another pick) must not bring it back.
+   */
   protected async saveBound(typeName: string): Promise<void> {
     const binding = this.#binding;
-    if (binding === undefined) throw new StoreError(`${typeName} is not loaded by local storage`);
+    if (binding === undefined || !binding.holds(this)) throw new StoreError(`${typeName} is not loaded by local storage`);
     await binding.save(this);
   }
 }

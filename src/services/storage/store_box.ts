@@ -75,6 +75,12 @@ export class StoreBox {
     return this.slots.has(key);
   }
 
+  /** Whether the entry of `key` is this very value (a decoded or written one, never stored bytes). */
+  holds(key: string, value: unknown): boolean {
+    const slot = this.slots.get(key);
+    return slot !== undefined && slot.bytes === undefined && slot.value === value;
+  }
+
   /** The value, or undefined. An entry that cannot be read is logged, dropped and answers undefined. */
   get(key: string): unknown {
     const slot = this.slots.get(key);
@@ -217,6 +223,10 @@ class EntryBinding implements StoreBinding {
 
   get boxName(): string {
     return this.box.name;
+  }
+
+  holds(record: object): boolean {
+    return this.box.holds(this.key, record);
   }
 
   save(record: object): Promise<void> {
