@@ -2,12 +2,13 @@
 // the handler, and while none does.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Text } from 'react-native';
 
 import { pageRef, type AppRouteParams } from '@/app/app_routes';
 import { KitOverlayHost } from '@/global_widgets/alert/kit_overlay_host';
+import { kitOverlayStore } from '@/global_widgets/alert/kit_overlay_store';
 import { authControllerProvider } from '@/providers/states/auth_controller_provider';
 import { AppActionNavigator } from '@/services/app_actions/app_action_navigator';
 import { forcedLogOutToast, logOutFromChildrenList, logOutFromSettings } from '@/services/app_actions/log_out_roads';
@@ -84,10 +85,15 @@ async function burstOf401() {
 }
 
 describe('AppActionHandlerWidget', () => {
-  it('logs out once for a burst of 401 replies, with one toast, and opens the splash leading to the sign-in page', async () => {
+  it('logs out once for a burst of 401 replies, with one toast, closes open dialogs and opens the splash leading to the sign-in page', async () => {
     const toasts = jest.spyOn(require('react-native-toast-message').default, 'show');
     const clear = jest.spyOn(bed.storage, 'clear');
     await renderApp(bed, 'HomePage');
+    let answer: unknown = 'open';
+    await act(async () => {
+      void kitOverlayStore.open<boolean>(() => <Text>Delete the child?</Text>, { barrierDismissible: false }).then((value) => (answer = value));
+    });
+    expect(screen.getByText('Delete the child?')).toBeTruthy();
 
     expect(await burstOf401()).toEqual([401, 401, 401]);
 
@@ -99,6 +105,10 @@ describe('AppActionHandlerWidget', () => {
     // No log-out request: the server had already forgotten the token.
     expect(bed.fixture.requestsTo('/logout')).toEqual([]);
     expect(history()).toEqual([{ name: 'SplashScreen', params: { next: pageRef('LoginPage') } }]);
+    // The question asked for the account that has gone is closed with no answer.
+    expect(screen.queryByText('Delete the child?')).toBeNull();
+    expect(kitOverlayStore.snapshot()).toEqual([]);
+    expect(answer).toBeUndefined();
   });
 
   it('a late 401 of the same burst, after the stream rested at none, logs out no second time', async () => {

@@ -88,8 +88,9 @@ export function useIsRtl(): boolean {
   return PlatformUtils.isRtlTag(useLocaleTag());
 }
 
-export function toTitleCase(text: string): string {
-  return StringExtension.toTitleCase(text);
+/** Title case by the rules of the given interface language (Turkish dotted and dotless i). */
+export function toTitleCase(text: string, localeTag: string): string {
+  return StringExtension.toTitleCase(text, localeTag);
 }
 
 /** Closes the current page with a result. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/global_widgets/icons/app_icon';
-import { toTitleCase } from '@/global_widgets/kit_bridge';
+import { toTitleCase, useLocaleTag } from '@/global_widgets/kit_bridge';
 import { type Argb, AppPalette } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import type { FontAwesomeIcon } from '@/utils/enums/font_awesome_icon';
@@ -15,13 +15,14 @@ export type AppBarContentWithIconProps = {
 
 /** An app-bar title with an icon in a white tile before it (for dark bars). */
 export function AppBarContentWithIcon({ title, icon, iconColor = AppPalette.primary }: AppBarContentWithIconProps) {
+  const localeTag = useLocaleTag();
   return (
     <View style={styles.row}>
       <View style={[styles.tile, { backgroundColor: icon ? '#ffffff' : 'transparent' }]}>
         {icon ? <AppIcon icon={icon} size={25} color={iconColor} /> : null}
       </View>
       <Text numberOfLines={1} style={appTextStyle({ size: 18, weight: 700, color: AppPalette.white })}>
-        {toTitleCase(title)}
+        {toTitleCase(title, localeTag)}
       </Text>
     </View>
   );

@@ -45,6 +45,14 @@ describe('buildAppBar', () => {
     expect(screen.getByText('T(my Children)')).toBeTruthy();
   });
 
+  it.each([
+    ['a Turkish title by the Turkish rules of i', 'tr', '<>iZİN KAYIT', 'İzin Kayıt'],
+    ['an English title by the plain rules', 'en', '<>iMAGE LIST', 'Image List'],
+  ] as const)('title-cases %s', (_name, code, title, shown) => {
+    renderBar(code, { appBarTitle: title });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it('keeps an empty leading slot 80 wide without the back button', () => {
     renderBar('ar', { hasBackButton: false });
     expect(screen.queryByTestId('app-bar-back')).toBeNull();

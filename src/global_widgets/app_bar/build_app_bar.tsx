@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppIcon, AppIcons } from '@/global_widgets/icons/app_icon';
-import { popPage, toTitleCase, useIsRtl, useTransKey } from '@/global_widgets/kit_bridge';
+import { popPage, toTitleCase, useIsRtl, useLocaleTag, useTransKey } from '@/global_widgets/kit_bridge';
 import { type Argb, AppPalette, argbToCss } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { boxShadowStyle, OvApp } from '@/styles/ov_app';
@@ -60,6 +60,7 @@ export function AppBar({
   tabBarItems,
 }: AppBarOptions) {
   const tr = useTransKey();
+  const localeTag = useLocaleTag();
   const insets = useContext(SafeAreaInsetsContext);
   const lightIcons = Platform.OS === 'ios' && hasDarkBackground;
   const title =
@@ -70,7 +71,7 @@ export function AppBar({
         numberOfLines={1}
         style={appTextStyle({ size: 20, weight: 700, color: hasDarkBackground ? AppPalette.white : AppPalette.navy })}
       >
-        {toTitleCase(tr(appBarTitle))}
+        {toTitleCase(tr(appBarTitle), localeTag)}
       </Text>
     ));
   const leadingView = leading ?? (hasBackButton ? <AppBackButton /> : <View testID="app-bar-empty-leading" />);

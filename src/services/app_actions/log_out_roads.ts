@@ -4,6 +4,7 @@
 // log-out navigates nowhere; the first two hand the `AppHttpError` to their page.
 import { pageRef } from '@/app/app_routes';
 import { AppToast } from '@/global_widgets/alert/app_toast';
+import { kitOverlayStore } from '@/global_widgets/alert/kit_overlay_store';
 import { AuthControllerNotifier, type StateContainer } from '@/providers/states/auth_controller_provider';
 import { isLoadingProvider } from '@/providers/states/is_loading_provider';
 import { HttpFailure } from '@/services/http/http_failure';
@@ -12,8 +13,18 @@ import { AppNav } from '@/utils/navigation/app_nav';
 /** Shown as written, not looked up. */
 export const forcedLogOutToast = 'Login again. Please :)';
 
+/**
+ * Leaves the signed-in application for a page with the history cleared. Dialogs sit above the
+ * pages, so they are closed too (each completes with nothing): a question left open would
+ * otherwise stand over the sign-in page and could still act for the account that has gone.
+ */
+function leaveFor(page: ReturnType<typeof pageRef>): void {
+  kitOverlayStore.closeAll();
+  new AppNav(page).pushAndRemoveUntilPage();
+}
+
 function showSignInBehindSplash(): void {
-  new AppNav(pageRef('SplashScreen', { next: pageRef('LoginPage') })).pushAndRemoveUntilPage();
+  leaveFor(pageRef('SplashScreen', { next: pageRef('LoginPage') }));
 }
 
 /**
@@ -25,7 +36,7 @@ export async function logOutFromSettings(container: StateContainer): Promise<boo
   container.set(isLoadingProvider, true);
   try {
     await new AuthControllerNotifier(container).logout(true);
-    new AppNav(pageRef('RoleSection')).pushAndRemoveUntilPage();
+    leaveFor(pageRef('RoleSection'));
     return true;
   } finally {
     container.set(isLoadingProvider, false);

@@ -103,12 +103,12 @@ describe('the text files', () => {
   });
 
   it('give app-bar titles that title case leaves spelled right', () => {
-    // Title case upper-cases without the language's rules: a Turkish word starting with "i"
-    // would come out with a dotless "I", so those titles are written with their capitals.
+    // Title case lower-cases the rest of every word, so a title must be written the way title
+    // case leaves it (in its own language's rules), or the bar would show it respelled.
     const respelled = appBarTitleKeys.flatMap((key) =>
       Object.entries(files)
         .filter(([code, texts]) => {
-          const shown = StringExtension.toTitleCase(texts[key]);
+          const shown = StringExtension.toTitleCase(texts[key], code);
           return shown.toLocaleLowerCase(code) !== texts[key].replace(/ +/g, ' ').toLocaleLowerCase(code);
         })
         .map(([code, texts]) => `${code}:${key} "${texts[key]}"`),
