@@ -21,7 +21,7 @@ export function AppBarContentWithIcon({ title, icon, iconColor = AppPalette.prim
       <View style={[styles.tile, { backgroundColor: icon ? '#ffffff' : 'transparent' }]}>
         {icon ? <AppIcon icon={icon} size={25} color={iconColor} /> : null}
       </View>
-      <Text numberOfLines={1} style={appTextStyle({ size: 18, weight: 700, color: AppPalette.white })}>
+      <Text numberOfLines={1} style={[appTextStyle({ size: 18, weight: 700, color: AppPalette.white }), styles.title]}>
         {toTitleCase(title, localeTag)}
       </Text>
     </View>
@@ -30,6 +30,8 @@ export function AppBarContentWithIcon({ title, icon, iconColor = AppPalette.prim
 
 const styles = StyleSheet.create({
   // The margins stand at the end side (the left of an Arabic bar), so the tile keeps 15 from the title.
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginEnd: 35 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginEnd: 35, flexShrink: 1 },
+  // A long name ends in an ellipsis instead of running past the bar.
+  title: { flexShrink: 1 },
   tile: { width: 50, height: 50, padding: 10, marginEnd: 15, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
 });

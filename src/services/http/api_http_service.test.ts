@@ -93,6 +93,28 @@ describe('the interceptor table', () => {
     expect(actions).toEqual([AppAction.logOutUser, AppAction.logOutUser]);
   });
 
+  it.each([
+    ['logged out meanwhile', undefined],
+    ['signed in again meanwhile', 'the-next-token'],
+  ])('raises nothing on a late 401 to a former token: %s', async (_name, nextToken) => {
+    fixture.store.set('token', 'a-dropped-token');
+    await fixture.override({ path: 'probe/secure', delayMs: 300, times: 1 });
+    const call = failureOf(service().get('probe/secure', AppGlobalResponse.fromJson, true));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    if (nextToken === undefined) fixture.store.delete('token');
+    else fixture.store.set('token', nextToken);
+    expect((await call).reply?.status).toBe(401);
+    await settle();
+    expect(actions).toEqual([]);
+  });
+
+  it('raises the log-out action on a 401 to the token still stored', async () => {
+    fixture.store.set('token', 'a-dropped-token');
+    await failureOf(service().get('probe/secure', AppGlobalResponse.fromJson, true));
+    await settle();
+    expect(actions).toEqual([AppAction.logOutUser, AppAction.logOutUser]);
+  });
+
   it('queues a 503 as a fatal report', async () => {
     await fixture.override({ path: 'probe/echo', status: 503 });
     const failure = await failureOf(service().get('probe/echo', AppGlobalResponse.fromJson));

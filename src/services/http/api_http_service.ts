@@ -110,7 +110,7 @@ export class ApiHttpService implements HttpService {
     });
     // No content type is set: a form body gets "multipart/form-data" with its boundary from the
     // platform (a JSON content type would make the client send the form as JSON).
-    const actions = new OvAppActionsInterceptor(options.raisesLogOut ?? true);
+    const actions = new OvAppActionsInterceptor(options.raisesLogOut ?? true, this.store);
     installInterceptors(client, [
       actions,
       new OvAppErrorsInterceptor(call, [actions], this.timeoutMs),
