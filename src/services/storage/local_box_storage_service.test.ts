@@ -87,12 +87,41 @@ describe('entries with a lifetime', () => {
     await expect(storage.getIfValid(key)).resolves.toBe('kept');
   });
 
+  // Nothing writes a time of set alone: one left without its duration is a lifetime that was lost
+  // (a damaged entry dropped on reading, a removal cut off), and must not make the entry endless.
+  it('treats a time of set left without its duration as over', async () => {
+    const storage = await start();
+    await storage.rememberFor(StorageKeys.tempOwner, { token: 'kept' }, { seconds: 600 });
+    await storage.getBox()!.delete(`${StorageKeys.tempOwner}_duration`);
+    now = T0 + 10 ** 6 * SECOND;
+    await expect(storage.getIfValid(StorageKeys.tempOwner)).resolves.toBeUndefined();
+    expect((await start()).getBox()?.keys()).toEqual([]);
+  });
+
   it('treats a lifetime it cannot read as over', async () => {
     const storage = await start();
     await storage.rememberFor(key, otp, { seconds: 900 });
     await storage.set(`${key}_duration`, 'forever');
     await expect(storage.getIfValid(key)).resolves.toBeUndefined();
     expect(storage.containsKey(key)).toBe(false);
+  });
+
+  // The device clock is set back after the write (by hand, or to a default after a flat battery):
+  // the entry seems written in the future and its true age cannot be known. It may not outlive
+  // its lifetime by the size of the jump, but a small correction must not drop it.
+  it.each([
+    ['a small correction back', -5, true],
+    ['a jump back just inside the lifetime', -899, true],
+    ['a jump back of the lifetime', -900, false],
+    ['a jump back of a year', -365 * 86_400, false],
+    ['a jump forward past the lifetime', 900, false],
+  ])('after %s (%i s) answers the entry: %s', async (_case, jump, kept) => {
+    const storage = await start();
+    await storage.rememberFor(key, otp, { seconds: 900 });
+    now = T0 + jump * SECOND;
+    await expect(storage.getIfValid(key)).resolves.toEqual(kept ? otp : undefined);
+    expect(storage.containsKey(`${key}_time_of_set`)).toBe(kept);
+    expect(storage.containsKey(key)).toBe(kept);
   });
 
   it('answers an expired entry to a plain get', async () => {

@@ -106,8 +106,14 @@ export class LocalBoxStorageService implements BoxStorageService {
   async getIfValid(key: string): Promise<unknown> {
     const box = this.opened();
     const durationKey = durationKeyOf(key);
-    if (!box.containsKey(durationKey)) return box.get(key);
     const timeOfSetKey = timeOfSetKeyOf(key);
+    if (!box.containsKey(durationKey)) {
+      if (!box.containsKey(timeOfSetKey)) return box.get(key);
+      // Both are always written together: a time of set alone is a lifetime that was lost.
+      AppLogger.warning(`The lifetime of the store entry "${key}" is incomplete; the entry is removed`);
+      await this.remove(key);
+      return undefined;
+    }
     if (!box.containsKey(timeOfSetKey)) return undefined;
     const duration = box.get(durationKey);
     const timeOfSet = box.get(timeOfSetKey);
@@ -117,8 +123,11 @@ export class LocalBoxStorageService implements BoxStorageService {
       await this.remove(key);
       return undefined;
     }
-    const expiry = (timeOfSet as number) + (duration as number) * MICROS_PER_SECOND;
-    if (this.clock() < expiry) return box.get(key);
+    const lifetime = (duration as number) * MICROS_PER_SECOND;
+    const age = this.clock() - (timeOfSet as number);
+    // A negative age means the clock was set back since the write, so the true age is unknown; it
+    // is bounded by the lifetime that way too, or the entry would outlive it by the whole jump.
+    if (age < lifetime && -age < lifetime) return box.get(key);
     await this.remove(key);
     return undefined;
   }
