@@ -15,6 +15,9 @@ export type OverlayEntry = {
 let entries: readonly OverlayEntry[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
+// Dialogs drawn by the root's overlay host (the calendar, the country list): not entries here, but
+// closed with them, so none is left standing over the page that replaces the signed-in ones.
+const outsideDialogs = new Set<() => void>();
 
 function emit(): void {
   for (const listener of listeners) listener();
@@ -57,10 +60,16 @@ export const kitOverlayStore = {
     const top = entries[entries.length - 1];
     return top ? kitOverlayStore.close(top.id, value) : false;
   },
-  /** Closes everything with nothing (tests, sign-out). */
+  /** Closes everything with nothing (tests, sign-out), the root overlay's dialogs too. */
   closeAll(): void {
     while (kitOverlayStore.closeTop(undefined)) {
       // each close completes its opener
     }
+    for (const dismiss of [...outsideDialogs]) dismiss();
+  },
+  /** Registers the dismissal of a dialog drawn elsewhere; the answer unregisters it. */
+  trackOutsideDialog(dismiss: () => void): () => void {
+    outsideDialogs.add(dismiss);
+    return () => outsideDialogs.delete(dismiss);
   },
 };

@@ -1,8 +1,9 @@
 // A dialog in the overlay: centred on a dimmed barrier; a tap on the barrier (or the system back)
 // closes it with nothing.
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { kitOverlayStore } from '@/global_widgets/alert/kit_overlay_store';
 import { platformLabels } from '@/global_widgets/input/dropdown/platform_labels';
 import { useLocaleTag } from '@/global_widgets/kit_bridge';
 
@@ -35,23 +36,46 @@ function DialogLayer({ onDismiss, children }: { readonly onDismiss: () => void; 
 
 /**
  * Opens a dialog; completes with the value it is closed with, or null when dismissed (or when no
- * overlay is mounted to show it).
+ * overlay is mounted to show it). An aborted `signal` (its opener has gone) dismisses it, and so
+ * does closing every dialog of the kit.
  */
 export function showOverlayDialog<T>(
   render: (close: (value: T | null) => void) => ReactNode,
   overlay: AppOverlayController | null = AppOverlay.current,
+  signal?: AbortSignal,
 ): Promise<T | null> {
-  if (overlay === null) return Promise.resolve(null);
+  if (overlay === null || signal?.aborted === true) return Promise.resolve(null);
   return new Promise<T | null>((resolve) => {
     let done = false;
+    const dismiss = () => close(null);
     const close = (value: T | null) => {
       if (done) return;
       done = true;
+      untrack();
+      signal?.removeEventListener('abort', dismiss);
       handle.remove();
       resolve(value);
     };
-    const handle = overlay.show(<DialogLayer onDismiss={() => close(null)}>{render(close)}</DialogLayer>);
+    const handle = overlay.show(<DialogLayer onDismiss={dismiss}>{render(close)}</DialogLayer>);
+    const untrack = kitOverlayStore.trackOutsideDialog(dismiss);
+    signal?.addEventListener('abort', dismiss);
   });
+}
+
+/**
+ * For a view that opens a dialog of its own: the signal to open it with, aborted when the view
+ * goes, so its dialog goes with it and never answers a view that has left.
+ */
+export function useUnmountSignal(): () => AbortSignal {
+  const controller = useRef<AbortController | null>(null);
+  useEffect(
+    () => () => {
+      controller.current?.abort();
+      controller.current = null;
+    },
+    [],
+  );
+  return useCallback(() => (controller.current ??= new AbortController()).signal, []);
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/global_widgets/icons/app_icon';
+import { useUnmountSignal } from '@/global_widgets/input/overlay/overlay_dialog';
 import type { TextStateHolder } from '@/global_widgets/input/state_holder';
 import { useLocaleTag } from '@/global_widgets/kit_bridge';
 import { countries } from '@/models/commons/countries';
@@ -31,9 +32,11 @@ const chevronDown = faIcon(0xf078, 'light');
 export function AppCountrySelector({ holder, initialSelection, testID = 'app-country-selector' }: AppCountrySelectorProps) {
   const [selected, setSelected] = useState<string | null>(initialSelection ?? null);
   const name = countryName(countryByIso(selected)?.isoCode, useLocaleTag());
+  const untilGone = useUnmountSignal();
 
   const open = async () => {
-    const country = await showCountryPicker({ selectedIso: selected, favourites, searchHint: 'Search country' });
+    // The list closes with the picker: a choice never reaches a form that has left.
+    const country = await showCountryPicker({ selectedIso: selected, favourites, searchHint: 'Search country' }, untilGone());
     if (country === null || country.isoCode === '') return;
     setSelected(country.isoCode);
     holder.set(country.isoCode);

@@ -9,6 +9,7 @@ import { useAppFormField } from '@/global_widgets/input/form/app_form';
 import { useKeyboardStrip } from '@/global_widgets/input/keyboard/app_keyboard_strip';
 import { dismissKeyboard } from '@/global_widgets/input/keyboard/keyboard_top';
 import { LeftToRight } from '@/global_widgets/input/left_to_right';
+import { useUnmountSignal } from '@/global_widgets/input/overlay/overlay_dialog';
 import type { TextStateHolder } from '@/global_widgets/input/state_holder';
 import type { Country } from '@/models/commons/countries';
 import { AppPalette, argbToCss } from '@/styles/app_colors';
@@ -112,8 +113,13 @@ export function AppFullPhoneNumber({
     publish(parts.country, parts.local);
   };
 
+  const untilGone = useUnmountSignal();
   const pickCountry = async () => {
-    const picked = await showCountryPicker({ selectedIso: current.current.country.isoCode, showDialCode: true, searchHint: 'Search country' });
+    // The list closes with the field: a choice never reaches a form that has left.
+    const picked = await showCountryPicker(
+      { selectedIso: current.current.country.isoCode, showDialCode: true, searchHint: 'Search country' },
+      untilGone(),
+    );
     if (picked === null) return;
     // The local number stays as typed: the new country's rules only judge it.
     publish(picked, current.current.local);

@@ -96,9 +96,9 @@ function CountryPickerDialog({ options, onDone }: { readonly options: CountryPic
   );
 }
 
-/** Opens the list; completes with the chosen country, or null when dismissed. */
-export function showCountryPicker(options: CountryPickerOptions): Promise<Country | null> {
-  return showOverlayDialog<Country>((close) => <CountryPickerDialog options={options} onDone={close} />);
+/** Opens the list; completes with the chosen country, or null when dismissed (or `signal` aborts). */
+export function showCountryPicker(options: CountryPickerOptions, signal?: AbortSignal): Promise<Country | null> {
+  return showOverlayDialog<Country>((close) => <CountryPickerDialog options={options} onDone={close} />, undefined, signal);
 }
 
 const styles = StyleSheet.create({
