@@ -126,7 +126,9 @@ function nextChildId(context: ApiContext): number {
     ...context.state.seed.children.map((entry) => entry.child.id),
     ...context.state.seed.parents.map((entry) => entry.parent.child?.id ?? 0),
   ];
-  return Math.max(100, ...ids) + 1;
+  const learning = learningState(context.state);
+  learning.lastChildId = Math.max(100, learning.lastChildId, ...ids) + 1;
+  return learning.lastChildId;
 }
 
 function newChild(context: ApiContext, request: FastifyRequest, fields: ChildForm): JsonChild {

@@ -73,6 +73,16 @@ describe('the data calls', () => {
     expect(reply.text.indexOf('"20"')).toBeLessThan(reply.text.indexOf('"10"'));
   });
 
+  it('never give a deleted child\'s id to a new child, whose records would then look like its own', async () => {
+    const owner = await tokenOf('owner@tavelo.test', 'Owner-2468');
+    const create = async () => (await call('POST', 'owner/centers/main/children', { token: owner, body: form({ name: 'Ada', gender: 'female', dob: '2022-03-04' }) })).json().data.child.id as number;
+    const first = await create();
+    expect((await call('DELETE', `owner/centers/main/children/${first}`, { token: owner })).status).toBe(200);
+    const second = await create();
+    expect(second).not.toBe(first);
+    expect((await call('GET', `owner/centers/main/children/${first}/edit`, { token: owner })).status).toBe(404);
+  });
+
   it('serve an uploaded picture at the address the reply gives', async () => {
     const owner = await tokenOf('owner@tavelo.test', 'Owner-2468');
     const body = form({ name: 'Ada', gender: 'female', dob: '2022-03-04' });

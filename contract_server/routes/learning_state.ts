@@ -21,6 +21,8 @@ export type LearningState = {
   skills: Map<string, SkillProgress>;
   /** By file name, served under /media/uploads/. */
   uploads: Map<string, Upload>;
+  /** The highest child id given so far: a deleted child's id is never given again. */
+  lastChildId: number;
 };
 
 const states = new WeakMap<object, LearningState>();
@@ -28,7 +30,7 @@ const states = new WeakMap<object, LearningState>();
 export function learningState(state: ContractState): LearningState {
   let learning = states.get(state.seed);
   if (learning === undefined) {
-    learning = { content: loadContentSeed(), mainAnswers: new Map(), homes: new Map(), skills: new Map(), uploads: new Map() };
+    learning = { content: loadContentSeed(), mainAnswers: new Map(), homes: new Map(), skills: new Map(), uploads: new Map(), lastChildId: 0 };
     states.set(state.seed, learning);
   }
   return learning;

@@ -47,9 +47,19 @@ export function childDeleteProvider(container: StateContainer, childId: number):
   return withBusyFlag(container, () => childrenRepositoryProvider(container).deleteChild(childId));
 }
 
-/** Creates or updates a child from the form's payload (its "childId": absent, 0 or "0" creates). */
+/**
+ * Creates or updates a child from the form's payload (its "childId": absent, 0 or "0" creates). A
+ * form of that child still open (a parent's stays beneath the child's next page) then holds the
+ * saved record, so a form opened from there later is not prefilled with the old one.
+ */
 export function childStoreUpdateProvider(container: StateContainer, payload: HttpRequestPayload): Promise<Child> {
-  return withBusyFlag(container, () => childrenRepositoryProvider(container).storeUpdate(payload));
+  return withBusyFlag(container, async () => {
+    const saved = await childrenRepositoryProvider(container).storeUpdate(payload);
+    const client = container.get(queryClientProvider);
+    const formKey = childCreateEditKey(saved.id);
+    if (client.getQueryState(formKey) !== undefined) client.setQueryData(formKey, saved);
+    return saved;
+  });
 }
 
 /** The child form's record: none for a new child (after 500 ms), else the server's edit data. */
