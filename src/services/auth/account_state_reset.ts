@@ -1,11 +1,12 @@
 // What a successful log-out resets beside the store: everything the run kept for the account that
 // left, so the next account starts clean (the role, the selected child and its mirror, the view
-// flags, the sign-in side channels and every cached server read).
+// flags, the search texts, the sign-in side channels and every cached server read).
 import { atom } from 'jotai';
 
 import { queryClientProvider } from '@/providers/query_client';
 import { alertBarMessageProvider, apiUserErrorAuthStatuses } from '@/providers/states/auth_status_providers';
 import { otpPhoneNumberProvider } from '@/providers/states/otp_phone_number_provider';
+import { resetSearchTexts } from '@/providers/states/search_provider';
 import { resetSelectedChild } from '@/providers/states/selected_child_provider';
 import { resetUserRole } from '@/providers/states/user_role_provider';
 import { resetViewCounts } from '@/providers/states/view_counts_state_provider';
@@ -25,6 +26,7 @@ export const resetAccountState = atom(null, (get, set) => {
   set(resetUserRole);
   set(resetSelectedChild);
   set(resetViewCounts);
+  set(resetSearchTexts);
   set(apiUserErrorAuthStatuses, new AuthStateInitial());
   set(alertBarMessageProvider, undefined);
   set(otpPhoneNumberProvider, { reset: true });

@@ -7,6 +7,7 @@ import { apiUserErrorAuthStatuses } from '@/providers/states/auth_status_provide
 import { isLoadingProvider } from '@/providers/states/is_loading_provider';
 import { otpPhoneNumberPlaceholder, otpPhoneNumberProvider } from '@/providers/states/otp_phone_number_provider';
 import { selectedChildProvider } from '@/providers/states/selected_child_provider';
+import { searchProvider } from '@/providers/states/search_provider';
 import { userProvider } from '@/providers/states/user_provider';
 import { userRoleProvider } from '@/providers/states/user_role_provider';
 import { viewCountKey, viewCountsStateProvider } from '@/providers/states/view_counts_state_provider';
@@ -14,6 +15,7 @@ import { childrenListKey } from '@/providers/tavelo_providers/query_keys';
 import { AppHttpError } from '@/services/http/app_http_error';
 import { HttpRequestPayload } from '@/services/http/models/http_request_payload';
 import { StorageKeys } from '@/services/storage/storage_keys';
+import { SearchType } from '@/utils/enums/search_type';
 import { UserRole } from '@/utils/enums/user_role';
 
 import { AuthStatusError } from './api_auth_service';
@@ -384,6 +386,7 @@ describe('log-out', () => {
     client.setQueryData(['initialAppView'], 'kept');
     const viewed = viewCountsStateProvider(viewCountKey('article', 7));
     bed.container.set(viewed, true);
+    bed.container.set(searchProvider(SearchType.values[0]), 'sleep');
 
     await expect(bed.notifier.logout()).resolves.toBe(true);
     const paths = bed.fixture.server.state.requests.map((request) => request.path).filter((path) => /logout|logs-file/.test(path));
@@ -399,6 +402,7 @@ describe('log-out', () => {
     expect(client.getQueryData(childrenListKey())).toBeUndefined();
     expect(client.getQueryData(['initialAppView'])).toBe('kept');
     expect(bed.container.get(viewed)).toBe(false);
+    expect(bed.container.get(searchProvider(SearchType.values[0]))).toBe('');
   });
 
   it.each([
