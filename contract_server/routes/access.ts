@@ -49,6 +49,11 @@ export function requireCenterMember(caller: Caller): { account: SeedAccount; cen
   return { account: caller.account, centerId: centerIdOf(caller.account) };
 }
 
+/** A fixed table's entry under a name from the request; names every object has ("constructor", "__proto__") are none. */
+export function entryOf<T>(table: Readonly<Record<string, T>>, name: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+}
+
 export function parseId(text: string, what: string): number {
   const id = /^\d{1,9}$/.test(text) ? Number(text) : Number.NaN;
   if (!Number.isSafeInteger(id) || id <= 0) throw ApiFailure.notFound(`No ${what} has the id ${text}.`);

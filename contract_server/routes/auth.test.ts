@@ -155,6 +155,12 @@ describe('parent profile and log-outs', () => {
     expect((await call('parent/update', { name: 'X', country_code: 'EG', gender: 'male' }, await signIn('owner@tavelo.test', 'Owner-2468'))).status).toBe(403);
   });
 
+  it.each(['constructor', 'toString', '__proto__'])('refuses the gender %s, a name every object has, and keeps the stored one', async (gender) => {
+    const token = await parentToken();
+    expectRefused(await call('parent/update', { name: 'Leila Hassan', country_code: 'EG', gender }, token), ['gender']);
+    expect(server.state.parentById(12)?.parent).toMatchObject({ name: 'ليلى حسن', gender: 'Female' });
+  });
+
   it("logs a parent's token out on parent/logout only", async () => {
     const token = await parentToken();
     expect((await call('owner/logout', {}, token)).status).toBe(403);

@@ -4,7 +4,7 @@ import { requestForm, textField, validateFields, type ApiContext, type ApiRouteM
 import { ApiFailure, envelope } from '../envelope';
 import type { SeedParent } from '../seed/seed_types';
 import type { ContractState } from '../state';
-import { callerOf, forbidden } from './access';
+import { callerOf, entryOf, forbidden } from './access';
 
 /** How long a sent code can be verified. */
 export const codeLifetimeMs = 15 * 60 * 1000;
@@ -135,7 +135,7 @@ export const parentAuthRoutes: ApiRouteModule = (api, context: ApiContext) => {
     validateFields(form, { name: ['required'], country_code: ['required'], gender: ['required'] });
     const errors: Record<string, string[]> = {};
     const countryCode = (textField(form, 'country_code') ?? '').trim();
-    const gender = genders[(textField(form, 'gender') ?? '').trim()];
+    const gender = entryOf(genders, (textField(form, 'gender') ?? '').trim());
     if (!/^[A-Za-z]{2}$/.test(countryCode)) errors.country_code = ['The selected country code is invalid.'];
     if (gender === undefined) errors.gender = ['The selected gender is invalid.'];
     if (Object.keys(errors).length > 0) throw ApiFailure.validation(errors);

@@ -13,6 +13,7 @@ import {
   fieldRuleErrors,
   centerIdOf,
   emptyMedia,
+  entryOf,
   forbidden,
   originOf,
   parseId,
@@ -171,7 +172,8 @@ export const childrenRoutes: ApiRouteModule = (api, context) => {
 
   api.post<{ Params: { id: string; level: string; step: string } }>('/children/:id/assessments/:level/:step', async (request) => {
     const caller = callerOf(context, request);
-    const rule = steps[request.params.level]?.[request.params.step];
+    const levelSteps = entryOf(steps, request.params.level);
+    const rule = levelSteps === undefined ? undefined : entryOf(levelSteps, request.params.step);
     if (rule === undefined) throw ApiFailure.notFound(`No assessment step ${request.params.level}/${request.params.step}.`);
     const child = accessibleChild(context, caller, parseId(request.params.id, 'child'));
     const value = readAnswer(requestForm(request), rule);

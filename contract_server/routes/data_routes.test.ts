@@ -60,6 +60,26 @@ describe('the data calls', () => {
     expect(none.json().errors).toEqual({ center: ['The account has no center yet.'] });
   });
 
+  it.each([
+    ['constructor', 'prototype'],
+    ['initial', 'constructor'],
+    ['basic', 'hasOwnProperty'],
+    ['__proto__', 'toString'],
+  ])('answer 404 to the assessment step %s/%s, names every object has, and change no child', async (level, step) => {
+    const owner = await tokenOf('owner@tavelo.test', 'Owner-2468');
+    const before = structuredClone(server.state.child(101));
+    const reply = await call('POST', `children/101/assessments/${level}/${step}`, { token: owner, body: form({ undefined: 'true' }) });
+    expect(reply.status).toBe(404);
+    expect(server.state.child(101)).toEqual(before);
+  });
+
+  it.each(['constructor', 'toString', '__proto__'])('refuse the prompt %s as invalid, a name every object has', async (prompt) => {
+    const teacher = await tokenOf('teacher@tavelo.test', 'Teacher-8642');
+    const reply = await call('POST', 'children/selected/white-skills/701/prompts', { token: teacher, body: form({ prompt }) });
+    expect(reply.status).toBe(422);
+    expect(reply.json().errors).toEqual({ prompt: ['The selected prompt is invalid.'] });
+  });
+
   it('answer the questions and pages without a token, and 404 for an unknown page', async () => {
     expect((await call('GET', 'faqs')).json().data).toHaveLength(3);
     expect((await call('GET', 'pages/about-us')).json().data.title).toBeDefined();

@@ -4,7 +4,7 @@
 import { requestForm, textField, validateFields, type ApiRouteModule } from '../api_context';
 import { ApiFailure, envelope } from '../envelope';
 import { practiceReplyText } from '../seed/content_seed';
-import { callerOf, edAtNow, parseId, selectedChildOf, unprocessable } from './access';
+import { callerOf, edAtNow, entryOf, parseId, selectedChildOf, unprocessable } from './access';
 import { homeOf, learningState, skillProgressOf } from './learning_state';
 
 /** The prompt wire values with the skill's flag that offers each. */
@@ -53,7 +53,7 @@ export const whiteSkillRoutes: ApiRouteModule = (api, context) => {
     const form = requestForm(request);
     validateFields(form, { prompt: ['required'] });
     const prompt = (textField(form, 'prompt') ?? '').trim();
-    const flag = promptFlags[prompt];
+    const flag = entryOf(promptFlags, prompt);
     if (flag === undefined) throw ApiFailure.validation({ prompt: ['The selected prompt is invalid.'] });
     if (skill[flag] !== true) throw unprocessable('prompt', 'This prompt is not offered for this skill.');
     progress.lastPrompt = prompt;

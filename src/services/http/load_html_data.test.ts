@@ -32,6 +32,17 @@ describe('loadHtmlDataByUrl', () => {
     expect(readFileSync(AppLogger.getFileOfLogRecord() ?? '', 'utf8')).not.toContain('reports/show');
   });
 
+  it('keeps a page for the account that fetched it: the next account fetches its own', async () => {
+    await fixture.override({ path: reportPath(44), status: 200, body: 'report' });
+    const address = `${fixture.server.url}${reportPath(44)}?p=1`;
+    fixture.store.set('token', '5|first-account');
+    await loadHtmlDataByUrl(address, fixture.tokenStore);
+    fixture.store.set('token', '6|next-account');
+    await loadHtmlDataByUrl(address, fixture.tokenStore);
+    await loadHtmlDataByUrl(address, fixture.tokenStore);
+    expect(fixture.requestsTo(reportPath(44)).map((request) => request.headers.authorization)).toEqual(['Bearer 5|first-account', 'Bearer 6|next-account']);
+  });
+
   it('answers null for another status, and tries again at the next opening', async () => {
     await fixture.override({ path: reportPath(43), status: 404, body: 'missing', times: 1 });
     const address = `${fixture.server.url}${reportPath(43)}?p=1`;

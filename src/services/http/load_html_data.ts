@@ -1,6 +1,7 @@
 // The child's report page, fetched as plain text for printing, on a client of its own (no
-// interceptors, no request log). A page is kept for the run once fetched; a failure is not, so
-// the next opening tries again.
+// interceptors, no request log). A page is kept for the run once fetched, for the account that
+// fetched it (a report is that account's: the next one to sign in fetches its own); a failure is
+// not kept, so the next opening tries again.
 
 import axios from 'axios';
 
@@ -49,13 +50,15 @@ async function fetchPage(address: string, store: TokenSource, timeoutMs: number)
 
 /** The page at the address as text, or null. */
 export function loadHtmlDataByUrl(address: string, store: TokenSource, timeoutMs = defaultTimeoutMs): Promise<string | null> {
-  const kept = pages.get(address);
+  const token = store.get(tokenStorageKey);
+  const key = `${typeof token === 'string' ? token : ''}\n${address}`;
+  const kept = pages.get(key);
   if (kept) return kept;
   const loading = fetchPage(address, store, timeoutMs).then((page) => {
-    if (page === null) pages.delete(address);
+    if (page === null) pages.delete(key);
     return page;
   });
-  pages.set(address, loading);
+  pages.set(key, loading);
   return loading;
 }
 
