@@ -7,8 +7,15 @@ async function bytesOf(module: number): Promise<Uint8Array> {
   const { Asset } = require('expo-asset') as typeof import('expo-asset');
   const asset = Asset.fromModule(module);
   await asset.downloadAsync();
-  const uri = asset.localUri ?? asset.uri;
+  let uri = asset.localUri ?? asset.uri;
   if (!uri) throw new Error('The asset assets/images/placeholder.jpg is missing');
+  if (!uri.includes(':')) {
+    // An Android release build answers a bundled picture by its resource name, which is no file;
+    // the native download of an asset not yet taken as downloaded copies the resource to one.
+    const copy = await new Asset({ name: asset.name, type: asset.type, hash: null, uri }).downloadAsync();
+    uri = copy.localUri ?? '';
+    if (!uri) throw new Error('The asset assets/images/placeholder.jpg is missing');
+  }
   return DeviceFiles.readBytes(uri);
 }
 

@@ -53,7 +53,8 @@ export const DeviceFiles = {
   async move(from: string, to: string): Promise<void> {
     const destination = file(to);
     if (destination.exists) destination.delete();
-    file(from).move(destination);
+    // The library's move finishes on the native side; the file is at `to` only once it settles.
+    await file(from).move(destination);
   },
 
   /** Writes the bytes, replacing a file that is there. */
