@@ -7,39 +7,7 @@ import { createStoreAdapters } from '@/models/store_adapters';
 import { BoxStore } from '@/services/storage/box_store';
 import { LocalBoxStorageService } from '@/services/storage/local_box_storage_service';
 import { MAIN_BOX_NAME } from '@/services/storage/storage_keys';
-import { WebStorageBackend, bytesToBase64, webStorageItemKey, type WebStorage } from '@/services/storage/web_storage_backend';
-
-class MemoryStorage implements WebStorage {
-  private readonly items = new Map<string, string>();
-
-  constructor(initial: Record<string, string> = {}) {
-    for (const [key, value] of Object.entries(initial)) this.items.set(key, value);
-  }
-
-  get length(): number {
-    return this.items.size;
-  }
-
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null;
-  }
-
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-
-  setItem(key: string, value: string): void {
-    this.items.set(key, value);
-  }
-
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-
-  toObject(): Record<string, string> {
-    return Object.fromEntries(this.items);
-  }
-}
+import { MemoryWebStorage, WebStorageBackend, bytesToBase64, webStorageItemKey, type WebStorage } from '@/services/storage/web_storage_backend';
 
 async function openService(storage: WebStorage): Promise<LocalBoxStorageService> {
   const store = new BoxStore(new WebStorageBackend(storage));
@@ -58,7 +26,7 @@ export type StoreSeed = {
 
 /** The localStorage items under which the web build's store finds the seed in its main box. */
 export async function encodeStoreSeed(seed: StoreSeed): Promise<Record<string, string>> {
-  const storage = new MemoryStorage();
+  const storage = new MemoryWebStorage();
   const service = await openService(storage);
   for (const [key, value] of Object.entries(seed.entries ?? {})) await service.set(key, value);
   const items = storage.toObject();
@@ -101,6 +69,6 @@ export async function readLocalStorageItems(page: Page): Promise<Record<string, 
 
 /** The main box as the page's store holds it now, read back through the store. */
 export async function readLocalStore(page: Page): Promise<{ keys: string[]; get(key: string): unknown }> {
-  const service = await openService(new MemoryStorage(await readLocalStorageItems(page)));
+  const service = await openService(new MemoryWebStorage(await readLocalStorageItems(page)));
   return { keys: service.getBox()?.keys() ?? [], get: (key) => service.get(key) };
 }

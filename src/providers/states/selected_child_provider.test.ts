@@ -2,17 +2,7 @@ import type { JsonMap } from '@/models/commons/json_reader';
 import { Child, ChildAssessment } from '@/models/user_related/child';
 import { childLevelRepositoryProvider } from '@/repositories/tavelo_repositories/child_level_repository';
 import { whiteGroupRepoProvider } from '@/repositories/tavelo_repositories/white_group_repository';
-import {
-  callsOf,
-  openApp,
-  requestsOn,
-  seededSignIns,
-  settle,
-  signInByEmail,
-  signInParent,
-  startDataFixture,
-  type App,
-} from '@/repositories/tavelo_repositories/testing/data_fixture';
+import { type App, callsOf, openApp, requestsOn, seededSignIns, settle, signInByEmail, signInParent, useDataFixture } from '@/repositories/tavelo_repositories/testing/data_fixture';
 import { childAssessmentsProvider } from '@/providers/tavelo_providers/children_providers';
 import { AuthControllerNotifier } from '@/providers/states/auth_controller_provider';
 import type { ContractFixture } from '@/services/http/testing/contract_fixture';
@@ -41,18 +31,10 @@ function serverChild(id: number): Child {
 const teacherAccount = () => fixture.server.state.accountById(4)!;
 const selectCalls = () => callsOf(fixture).filter((call) => call.endsWith('/select'));
 
-beforeAll(async () => {
-  fixture = await startDataFixture();
-});
-
-afterAll(() => fixture.close());
-
-beforeEach(async () => {
-  await fixture.reset();
-  app = await openApp();
-});
-
-afterEach(() => app.close());
+useDataFixture(
+  (started) => (fixture = started),
+  (opened) => (app = opened),
+);
 
 describe('the selected child held in the store', () => {
   it('is the very record under "selected_child", and none before one is stored', async () => {

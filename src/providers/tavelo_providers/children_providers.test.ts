@@ -1,14 +1,6 @@
 // What a form opened after a save shows: the saved record, never the one an earlier form loaded.
 import { queryClientProvider } from '@/providers/query_client';
-import {
-  openApp,
-  seededSignIns,
-  signInByEmail,
-  signInParent,
-  startDataFixture,
-  watchQuery,
-  type App,
-} from '@/repositories/tavelo_repositories/testing/data_fixture';
+import { type App, seededSignIns, signInByEmail, signInParent, useDataFixture, watchQuery } from '@/repositories/tavelo_repositories/testing/data_fixture';
 import { HttpRequestPayload } from '@/services/http/models/http_request_payload';
 import type { ContractFixture } from '@/services/http/testing/contract_fixture';
 
@@ -19,18 +11,10 @@ let app: App;
 
 const client = () => app.container.get(queryClientProvider);
 
-beforeAll(async () => {
-  fixture = await startDataFixture();
-});
-
-afterAll(() => fixture.close());
-
-beforeEach(async () => {
-  await fixture.reset();
-  app = await openApp();
-});
-
-afterEach(() => app.close());
+useDataFixture(
+  (started) => (fixture = started),
+  (opened) => (app = opened),
+);
 
 describe('the child form after a save', () => {
   it.each([

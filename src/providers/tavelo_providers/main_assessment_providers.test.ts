@@ -4,16 +4,7 @@ import { queryClientProvider } from '@/providers/query_client';
 import { isLoadingProvider } from '@/providers/states/is_loading_provider';
 import { requireSelectedChild, selectedChildProvider } from '@/providers/states/selected_child_provider';
 import { whiteGroupRepoProvider } from '@/repositories/tavelo_repositories/white_group_repository';
-import {
-  openApp,
-  requestsOn,
-  seededSignIns,
-  settle,
-  signInByEmail,
-  startDataFixture,
-  watchQuery,
-  type App,
-} from '@/repositories/tavelo_repositories/testing/data_fixture';
+import { type App, requestsOn, seededSignIns, settle, signInByEmail, useDataFixture, watchQuery } from '@/repositories/tavelo_repositories/testing/data_fixture';
 import { AppHttpError } from '@/services/http/app_http_error';
 import type { ContractFixture } from '@/services/http/testing/contract_fixture';
 import { AssessmentKey } from '@/utils/enums/assessment_key';
@@ -37,19 +28,14 @@ async function selectChild(id: number): Promise<Child> {
   return requireSelectedChild(app.container);
 }
 
-beforeAll(async () => {
-  fixture = await startDataFixture();
-});
-
-afterAll(() => fixture.close());
+useDataFixture(
+  (started) => (fixture = started),
+  (opened) => (app = opened),
+);
 
 beforeEach(async () => {
-  await fixture.reset();
-  app = await openApp();
   await signInByEmail(app, seededSignIns.teacher);
 });
-
-afterEach(() => app.close());
 
 describe('the main assessment', () => {
   it('posts each answer to the question on screen until the server says it has been passed', async () => {

@@ -3,7 +3,7 @@ import type { QueryKey, QueryObserverOptions } from '@tanstack/react-query';
 import { queryClientProvider } from '@/providers/query_client';
 import { appContentSource } from '@/providers/states/app_content_source';
 import { resetViewCounts, viewCountKey, viewCountsStateProvider } from '@/providers/states/view_counts_state_provider';
-import { openApp, requestsOn, signInParent, startDataFixture, watchQuery, type App } from '@/repositories/tavelo_repositories/testing/data_fixture';
+import { type App, requestsOn, signInParent, useDataFixture, watchQuery } from '@/repositories/tavelo_repositories/testing/data_fixture';
 import type { ContractFixture } from '@/services/http/testing/contract_fixture';
 import { ParentSchoolTab } from '@/utils/enums/parent_school_tab';
 
@@ -25,20 +25,15 @@ async function open<T, K extends QueryKey>(options: QueryObserverOptions<T, Erro
 
 const viewQueries = (path: string) => requestsOn(fixture, 'GET', path).map((request) => request.query.increment_views ?? null);
 
-beforeAll(async () => {
-  fixture = await startDataFixture();
-});
-
-afterAll(() => fixture.close());
+useDataFixture(
+  (started) => (fixture = started),
+  (opened) => (app = opened),
+);
 
 beforeEach(async () => {
-  await fixture.reset();
-  app = await openApp();
   await signInParent(app, fixture, 12);
   app.container.set(resetViewCounts);
 });
-
-afterEach(() => app.close());
 
 describe('view counting', () => {
   it('asks to count the view on every opening until one succeeds, then never again in the run', async () => {

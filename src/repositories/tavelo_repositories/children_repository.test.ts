@@ -11,7 +11,7 @@ import { StorageKeys } from '@/services/storage/storage_keys';
 import { AssessmentKey } from '@/utils/enums/assessment_key';
 
 import { childrenRepositoryProvider } from './children_repository';
-import { callsOf, openApp, seededSignIns, settle, signInByEmail, signInParent, startDataFixture, type App } from './testing/data_fixture';
+import { type App, callsOf, seededSignIns, settle, signInByEmail, signInParent, useDataFixture } from './testing/data_fixture';
 
 let fixture: ContractFixture;
 let app: App;
@@ -28,18 +28,10 @@ function serverChild(id: number): Child {
   return Child.fromJson(structuredClone(entry.child) as unknown as JsonMap);
 }
 
-beforeAll(async () => {
-  fixture = await startDataFixture();
-});
-
-afterAll(() => fixture.close());
-
-beforeEach(async () => {
-  await fixture.reset();
-  app = await openApp();
-});
-
-afterEach(() => app.close());
+useDataFixture(
+  (started) => (fixture = started),
+  (opened) => (app = opened),
+);
 
 describe('saving a child, by role and id', () => {
   it.each([

@@ -9,23 +9,15 @@ import { StorageKeys } from '@/services/storage/storage_keys';
 import { centerRepositoryProvider } from './center_repository';
 import { childrenRepositoryProvider } from './children_repository';
 import { teachersRepositoryProvider } from './teachers_repository';
-import { openApp, requestsOn, seededSignIns, settle, signInByEmail, signInParent, startDataFixture, type App } from './testing/data_fixture';
+import { type App, requestsOn, seededSignIns, settle, signInByEmail, signInParent, useDataFixture } from './testing/data_fixture';
 
 let fixture: ContractFixture;
 let app: App;
 
-beforeAll(async () => {
-  fixture = await startDataFixture();
-});
-
-afterAll(() => fixture.close());
-
-beforeEach(async () => {
-  await fixture.reset();
-  app = await openApp();
-});
-
-afterEach(() => app.close());
+useDataFixture(
+  (started) => (fixture = started),
+  (opened) => (app = opened),
+);
 
 type Row = [string, (app: App) => Promise<unknown>, string, (app: App) => Promise<unknown>];
 

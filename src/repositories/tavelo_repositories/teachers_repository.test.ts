@@ -7,7 +7,7 @@ import type { ContractFixture } from '@/services/http/testing/contract_fixture';
 import { StorageKeys } from '@/services/storage/storage_keys';
 
 import { teachersRepositoryProvider } from './teachers_repository';
-import { callsOf, openApp, seededSignIns, signInByEmail, startDataFixture, type App } from './testing/data_fixture';
+import { type App, callsOf, openApp, seededSignIns, signInByEmail, useDataFixture } from './testing/data_fixture';
 
 let fixture: ContractFixture;
 let app: App;
@@ -25,18 +25,10 @@ function teacherForm(teacherId: PayloadValue, first: string, withPassword: boole
 
 const storedUser = () => app.storage.getOf(StorageKeys.authUser, User);
 
-beforeAll(async () => {
-  fixture = await startDataFixture();
-});
-
-afterAll(() => fixture.close());
-
-beforeEach(async () => {
-  await fixture.reset();
-  app = await openApp();
-});
-
-afterEach(() => app.close());
+useDataFixture(
+  (started) => (fixture = started),
+  (opened) => (app = opened),
+);
 
 describe('saving a teacher, by role and id', () => {
   it.each([

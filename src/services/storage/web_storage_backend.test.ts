@@ -1,33 +1,20 @@
 import { BoxStore } from './box_store';
 import { StoreValueCodec } from './store_value_codec';
-import { type WebStorage, WebStorageBackend, bytesToBase64, webStorageItemKey } from './web_storage_backend';
+import { MemoryWebStorage, WebStorageBackend, bytesToBase64, webStorageItemKey } from './web_storage_backend';
 import { AppLogger } from '@/utils/logger/app_logger';
 
 /** The browser's storage in memory, with a quota of characters as a browser has. */
-class MemoryStorage implements WebStorage {
-  readonly items = new Map<string, string>();
+class MemoryStorage extends MemoryWebStorage {
   quota = Number.POSITIVE_INFINITY;
 
   private used(): number {
     return [...this.items].reduce((sum, [key, value]) => sum + key.length + value.length, 0);
   }
 
-  get length() {
-    return this.items.size;
-  }
-  key(index: number) {
-    return [...this.items.keys()][index] ?? null;
-  }
-  getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
+  override setItem(key: string, value: string) {
     const after = this.used() - (this.items.get(key)?.length ?? -key.length) + value.length;
     if (after > this.quota) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    this.items.set(key, value);
-  }
-  removeItem(key: string) {
-    this.items.delete(key);
+    super.setItem(key, value);
   }
 }
 

@@ -25,6 +25,39 @@ export function base64ToBytes(text: string): Uint8Array {
 /** The part of the browser's `Storage` the backend uses. */
 export type WebStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
 
+/** The browser's storage kept in memory: for a browser that refuses its own, and for seeding tests. */
+export class MemoryWebStorage implements WebStorage {
+  readonly items = new Map<string, string>();
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.items.set(key, value);
+  }
+
+  get length(): number {
+    return this.items.size;
+  }
+
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+
+  setItem(key: string, value: string): void {
+    this.items.set(key, String(value));
+  }
+
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+
+  toObject(): Record<string, string> {
+    return Object.fromEntries(this.items);
+  }
+}
+
 export class WebStorageBackend implements StoreBackend {
   constructor(private readonly storage: WebStorage) {}
 

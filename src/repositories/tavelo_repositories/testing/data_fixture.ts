@@ -52,6 +52,26 @@ export async function startDataFixture(): Promise<ContractFixture> {
   return fixture;
 }
 
+/**
+ * The hooks of a test file against the contract server: the server started once for the file and
+ * reset before each test, which gets a fresh run of the app (its own store), closed after it.
+ */
+export function useDataFixture(started: (fixture: ContractFixture) => void, opened: (app: App) => void): void {
+  let fixture: ContractFixture | undefined;
+  let app: App | undefined;
+  beforeAll(async () => {
+    fixture = await startDataFixture();
+    started(fixture);
+  });
+  afterAll(() => fixture?.close());
+  beforeEach(async () => {
+    await fixture!.reset();
+    app = await openApp();
+    opened(app);
+  });
+  afterEach(() => app?.close());
+}
+
 /** A new run of the app on a store file (a fresh one unless given). */
 export async function openApp(file = newStoreFile(), clock?: StoreClock): Promise<App> {
   const { service, close } = await openService(file, createStoreAdapters(), clock);
