@@ -63,15 +63,64 @@ describe('AppNav', () => {
     expect(AppNav.canGoBack()).toBe(false);
   });
 
-  it('a page that leaves otherwise completes its push with nothing', async () => {
+  it.each([
+    ['replaced', () => new AppNav(pageRef('HomePage'), { navigation: navigators.LoginPage }).pushReplacementPage(), ['RoleSection', 'HomePage']],
+    ['cleared away', () => new AppNav(pageRef('HomePage')).pushAndRemoveUntilPage(), ['HomePage']],
+  ])('a page that is %s completes its push with nothing', async (_case, leave, left) => {
     await renderApp();
     let pushed!: Promise<unknown>;
     await act(async () => {
       pushed = new AppNav(pageRef('LoginPage')).pushPage();
     });
-    await act(async () => new AppNav(pageRef('HomePage'), { navigation: navigators.LoginPage }).pushReplacementPage());
-    expect(history()).toEqual(['RoleSection', 'HomePage']);
+    await act(async () => leave());
+    expect(history()).toEqual(left);
     await expect(pushed).resolves.toBeUndefined();
+  });
+
+  it('a push that opens nothing completes at once, and the opener keeps its own result', async () => {
+    // The stack here has no such route.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderApp();
+    let login!: Promise<unknown>;
+    let nowhere!: Promise<unknown>;
+    await act(async () => {
+      login = new AppNav(pageRef('LoginPage'), { navigation: navigators.RoleSection }).pushPage();
+    });
+    await act(async () => {
+      nowhere = new AppNav(pageRef('Results'), { navigation: navigators.LoginPage }).pushPage();
+    });
+    expect(history()).toEqual(['RoleSection', 'LoginPage']);
+    await expect(nowhere).resolves.toBeUndefined();
+
+    await act(async () => AppNav.pop(navigators.LoginPage, 'chosen'));
+    await expect(login).resolves.toBe('chosen');
+  });
+
+  it('a page with its own navigator hands its opener the result it is popped with', async () => {
+    const Inner = createStackNavigator<AppRouteParams>();
+    await render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="RoleSection" screenOptions={instant}>
+          <Stack.Screen name="RoleSection">{() => <Page name="RoleSection" />}</Stack.Screen>
+          <Stack.Screen name="ParentMainAppScaffold">
+            {() => (
+              <Inner.Navigator screenOptions={instant}>
+                <Inner.Screen name="Results">{() => <Page name="Results" />}</Inner.Screen>
+              </Inner.Navigator>
+            )}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    let pushed!: Promise<unknown>;
+    await act(async () => {
+      pushed = new AppNav(pageRef('ParentMainAppScaffold'), { navigation: navigators.RoleSection }).pushPage();
+    });
+    expect(await screen.findByText('page Results')).toBeTruthy();
+
+    await act(async () => AppNav.pop(undefined, 'done'));
+    expect(history()).toEqual(['RoleSection']);
+    await expect(pushed).resolves.toBe('done');
   });
 
   it('clear leaves only the new page, on the root navigator too', async () => {

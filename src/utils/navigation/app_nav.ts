@@ -73,6 +73,12 @@ function currentRouteKey(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
 }
 
+// Every route key in the container, outer routes before the ones nested in them.
+function presentRouteKeys(): Set<string> {
+  const navigationRef = rootNavigator();
+  return routeKeysOf(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+}
+
 function pageAction(kind: 'push' | 'replace', target: PageRef): NavigationAction {
   const { StackActions } = reactNavigation();
   const params = target.params as object | undefined;
@@ -108,9 +114,12 @@ export class AppNav {
 
   /** Pushes the page; completes with the result it is popped with (nothing when it leaves otherwise). */
   pushPage<Result = unknown>(): Promise<Result | undefined> {
+    const before = presentRouteKeys();
     this.navigator.dispatch(pageAction('push', this.target));
     const key = currentRouteKey();
-    if (key === undefined) return Promise.resolve(undefined);
+    // Nothing was pushed (no navigator knows the route, or none is ready): the page in front is
+    // still the opener, whose own result must not be taken over.
+    if (key === undefined || before.has(key)) return Promise.resolve(undefined);
     watchRemovals();
     return new Promise((resolve) => pendingResults.set(key, resolve as (result: unknown) => void));
   }
@@ -136,9 +145,13 @@ export class AppNav {
   /** Pops the top page of the nearest navigator, handing it the result; nothing to pop, nothing done. */
   static pop(navigation?: Navigator, result?: unknown): void {
     if (!AppNav.canGoBack(navigation)) return;
-    const key = currentRouteKey();
-    if (key !== undefined) settle(key, result);
+    // The result goes to the page that actually left: the focused route may sit inside it (a page
+    // with its own navigator), and a back that pops nothing hands nothing to anyone.
+    const before = presentRouteKeys();
     (navigation ?? rootNavigator()).goBack();
+    const after = presentRouteKeys();
+    const left = [...before].find((key) => !after.has(key) && pendingResults.has(key));
+    if (left !== undefined) settle(left, result);
   }
 
   /** Opens an http, https, tel or mailto address the platform's default way; any other is refused. */
