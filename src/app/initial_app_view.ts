@@ -14,7 +14,7 @@ import { AppLogger } from '@/utils/logger/app_logger';
 function startPlaceholderCopy(container: StateContainer): void {
   const warn = (error: unknown) => AppLogger.warning('Could not copy the placeholder picture', error);
   try {
-    Promise.resolve(container.get(defaultFileProvider)).catch(warn);
+    container.get(defaultFileProvider).file().catch(warn);
   } catch (error) {
     warn(error);
   }

@@ -65,9 +65,23 @@ describe('the picked-picture holders', () => {
     expect(reset.updateCounter).toBe(0);
   });
 
-  it('fail while the placeholder file cannot be made', async () => {
+  it('fail while the placeholder file cannot be made, and try it again when the form resets them', async () => {
     const { FileTools } = jest.requireMock('@/services/file/file_tools') as { FileTools: { getImageFileFromAssets: jest.Mock } };
     FileTools.getImageFileFromAssets.mockRejectedValueOnce(new Error('no temporary directory'));
-    await expect(createStore().get(teacherPickedAvatarProvider)).rejects.toThrow('no temporary directory');
+    const store = createStore();
+    await expect(store.get(teacherPickedAvatarProvider)).rejects.toThrow('no temporary directory');
+    await store.set(teacherPickedAvatarProvider, pickedFileReset);
+    expect((await store.get(teacherPickedAvatarProvider)).state).toBe(placeholder);
+  });
+
+  it('share one placeholder copy once it is made', async () => {
+    const { FileTools } = jest.requireMock('@/services/file/file_tools') as { FileTools: { getImageFileFromAssets: jest.Mock } };
+    FileTools.getImageFileFromAssets.mockClear();
+    const store = createStore();
+    await store.get(childPickedAvatarProvider);
+    await store.get(centerPickedLogoProvider);
+    await store.set(teacherPickedAvatarProvider, pickedFileReset);
+    await store.get(teacherPickedAvatarProvider);
+    expect(FileTools.getImageFileFromAssets).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 // The picked-picture holders of the three forms, kept for the run. Each starts from the
-// placeholder file (and waits for it); a form resets its holder to start again from there.
+// placeholder file (and waits for it); a form resets its holder to start again from there, which
+// also tries the placeholder again when it could not be made.
 import { atom, type Getter, type WritableAtom } from 'jotai';
 import { RESET } from 'jotai/utils';
 
@@ -13,10 +14,15 @@ export type PickedFileHolder = WritableAtom<Promise<PickedFileNotifier>, [Picked
 
 function pickedFileHolder(): PickedFileHolder {
   const changed = atom<PickedFileNotifier | undefined>(undefined);
-  const current = async (get: Getter) => get(changed) ?? new PickedFileNotifier(await get(defaultFileProvider));
+  const resets = atom(0);
+  const current = async (get: Getter) => {
+    get(resets);
+    return get(changed) ?? new PickedFileNotifier(await get(defaultFileProvider).file());
+  };
   return atom(current, async (get, set, action: PickedFileAction) => {
     if (action === RESET) {
       set(changed, undefined);
+      set(resets, (count) => count + 1);
       return;
     }
     set(changed, (await current(get)).update(action.update));
