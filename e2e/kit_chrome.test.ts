@@ -3,27 +3,18 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { ContractServer } from '../contract_server/server';
-import { startAppServer } from './harness/app_server';
+import { useAppServer } from './harness/app_server';
 import { withPhone } from './harness/browser_test';
 
 const artifactsDir = path.resolve(__dirname, 'artifacts');
 
 describe('the kit in the browser', () => {
-  let server: ContractServer;
-
-  beforeAll(async () => {
-    server = await startAppServer();
-  });
-
-  afterAll(async () => {
-    await server.close();
-  });
+  const served = useAppServer();
 
   it('shows a page with the app bar, right to left, in IBM Plex Sans Arabic, with a toast on it', async () => {
-    await withPhone(server, { entries: { is_first_visit: false } }, async (session) => {
+    await withPhone(served.server, { entries: { is_first_visit: false } }, async (session) => {
       const { page } = session;
-      await page.goto(server.url);
+      await page.goto(served.server.url);
       await page.getByTestId('route-name').filter({ hasText: /^RoleSection$/ }).waitFor({ timeout: 15_000 });
 
       expect(await page.evaluate('document.documentElement.dir')).toBe('rtl');

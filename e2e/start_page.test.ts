@@ -1,12 +1,11 @@
 import accounts from '../contract_server/seed/accounts.json';
-import type { ContractServer } from '../contract_server/server';
 import { Parent } from '@/models/auth_related/parent';
 import { User } from '@/models/auth_related/user';
 import type { JsonMap } from '@/models/commons/json_reader';
 import { MAIN_BOX_NAME, StorageKeys } from '@/services/storage/storage_keys';
 import { webStorageItemKey } from '@/services/storage/web_storage_backend';
 import type { PhoneSession } from './harness/browser';
-import { readApiRequests, startAppServer } from './harness/app_server';
+import { readApiRequests, useAppServer } from './harness/app_server';
 import { withPhone } from './harness/browser_test';
 import { readLocalStorageItems, readLocalStore } from './harness/local_store';
 
@@ -22,27 +21,19 @@ async function shownRoute(session: PhoneSession, name: string, timeout = 10_000)
 }
 
 describe('the start page in the browser', () => {
-  let server: ContractServer;
-
-  beforeAll(async () => {
-    server = await startAppServer();
-  });
-
-  afterAll(async () => {
-    await server.close();
-  });
+  const served = useAppServer();
 
   it('a first visit shows the splash page, then onboarding, in Arabic right to left', async () => {
-    await withPhone(server, undefined, async (session) => {
+    await withPhone(served.server, undefined, async (session) => {
       const { page } = session;
-      await page.goto(server.url);
+      await page.goto(served.server.url);
       await shownRoute(session, 'SplashScreen');
       const splashShown = Date.now();
       expect(await page.evaluate('[document.documentElement.dir, document.documentElement.lang]')).toEqual(['rtl', 'ar']);
       expect(await shownRoute(session, 'OnboardingPage')).toBe('');
       expect(Date.now() - splashShown).toBeGreaterThanOrEqual(2_000);
       // The start page is chosen from the store alone, and nothing leaves the machine.
-      expect(await readApiRequests(server)).toEqual([]);
+      expect(await readApiRequests(served.server)).toEqual([]);
       expect(session.outsideRequests).toEqual([]);
       expect(session.pageErrors).toEqual([]);
       expect(session.consoleErrors).toEqual([]);
@@ -52,8 +43,8 @@ describe('the start page in the browser', () => {
   it("a signed-in parent whose child answered two steps gets the third step's page", async () => {
     const parent = parentWithChild();
     const seed = { entries: { auth_parent: parent, user_role: 'parent', is_first_visit: false, selected_child: parent.child } };
-    await withPhone(server, seed, async (session) => {
-      await session.page.goto(server.url);
+    await withPhone(served.server, seed, async (session) => {
+      await session.page.goto(served.server.url);
       expect(JSON.parse(await shownRoute(session, 'WaitingTime'))).toEqual({ isRouted: true });
       expect(session.pageErrors).toEqual([]);
     });
@@ -61,8 +52,8 @@ describe('the start page in the browser', () => {
 
   it('a signed-in owner gets the owner home, even with a child stored', async () => {
     const seed = { entries: { auth_user: owner(), user_role: 'owner', selected_child: parentWithChild().child } };
-    await withPhone(server, seed, async (session) => {
-      await session.page.goto(server.url);
+    await withPhone(served.server, seed, async (session) => {
+      await session.page.goto(served.server.url);
       expect(await shownRoute(session, 'HomePage')).toBe('');
     });
   });
@@ -73,9 +64,9 @@ describe('the start page in the browser', () => {
       // A stored type the store does not know, cut short.
       rawEntries: { [StorageKeys.selectedChild]: Uint8Array.from([0xc7, 0x30, 0x7f, 0x0d, 0x00, 0x01]) },
     };
-    await withPhone(server, seed, async (session) => {
+    await withPhone(served.server, seed, async (session) => {
       const { page } = session;
-      await page.goto(server.url);
+      await page.goto(served.server.url);
       expect(JSON.parse(await shownRoute(session, 'ChildFormPage'))).toEqual({ isFirstChild: true });
       expect(await page.getByTestId('app-error-page').count()).toBe(0);
       // The entry is gone from the browser's storage; the rest of the sign-in stays.

@@ -10,7 +10,7 @@ import { Child } from '@/models/user_related/child';
 import { MAIN_BOX_NAME, StorageKeys, TEXTS_BOX_NAME } from '@/services/storage/storage_keys';
 import { webStorageItemKey } from '@/services/storage/web_storage_backend';
 import type { PhoneSession } from './harness/browser';
-import { readApiRequests, resetServer, startAppServer } from './harness/app_server';
+import { readApiRequests, resetServer, useAppServer } from './harness/app_server';
 import { withPhone } from './harness/browser_test';
 import { readLocalStorageItems, readLocalStore, type StoreSeed } from './harness/local_store';
 
@@ -123,18 +123,10 @@ async function startOnce(server: ContractServer, seed: StoreSeed | undefined) {
 }
 
 describe('the store in the browser', () => {
-  let server: ContractServer;
-
-  beforeAll(async () => {
-    server = await startAppServer();
-  });
-
-  afterAll(async () => {
-    await server.close();
-  });
+  const served = useAppServer();
 
   beforeEach(async () => {
-    await resetServer(server);
+    await resetServer(served.server);
   });
 
   it('every first page the store leads to starts without errors, requests or outside addresses', async () => {
@@ -143,7 +135,7 @@ describe('the store in the browser', () => {
     const expected: Record<string, unknown> = {};
     for (let start = 0; start < startCases.length; start += 7) {
       const batch = startCases.slice(start, start + 7);
-      const seen = await Promise.all(batch.map((entry) => startOnce(server, entry.seed)));
+      const seen = await Promise.all(batch.map((entry) => startOnce(served.server, entry.seed)));
       batch.forEach((entry, index) => {
         results[entry.name] = seen[index];
         expected[entry.name] = {
@@ -159,7 +151,7 @@ describe('the store in the browser', () => {
     }
     expect(results).toEqual(expected);
     // The first page is chosen from the store alone.
-    expect(await readApiRequests(server)).toEqual([]);
+    expect(await readApiRequests(served.server)).toEqual([]);
   }, 90_000);
 
   it('damaged and foreign items are dropped once, the rest is kept, and the next start reads what is left', async () => {
@@ -173,7 +165,7 @@ describe('the store in the browser', () => {
       webStorageItemKey(MAIN_BOX_NAME, StorageKeys.authUser),
       webStorageItemKey(MAIN_BOX_NAME, StorageKeys.localeCode),
     ];
-    await withPhone(server, seed, async (session) => {
+    await withPhone(served.server, seed, async (session) => {
       const { page } = session;
       // Laid once, before the first start: another site's item and items that are no base64.
       await page.addInitScript({
@@ -185,7 +177,7 @@ describe('the store in the browser', () => {
           window.sessionStorage.setItem('foreign-laid', '1');
         })();`,
       });
-      await page.goto(server.url);
+      await page.goto(served.server.url);
       expect(await shownRoute(session, 'SittingTime')).toBe('{"isRouted":true}');
       expect(await page.evaluate('document.documentElement.dir')).toBe('rtl');
       // Each dropped with a log line that names it; the bad texts entry gives way to the bundled texts.
@@ -210,7 +202,7 @@ describe('the store in the browser', () => {
   });
 
   it('a browser that refuses its storage still starts, from an empty store, without a page error', async () => {
-    await withPhone(server, undefined, async (session) => {
+    await withPhone(served.server, undefined, async (session) => {
       const { page } = session;
       // What Chromium does when the site may not keep data: every touch of localStorage throws.
       await page.addInitScript({
@@ -219,7 +211,7 @@ describe('the store in the browser', () => {
           get() { throw new DOMException('The access is denied for this document.', 'SecurityError'); },
         });`,
       });
-      await page.goto(server.url);
+      await page.goto(served.server.url);
       expect(await shownRoute(session, 'OnboardingPage')).toBe('');
       expect(await page.getByTestId('start-failure').count()).toBe(0);
       expect(session.pageErrors).toEqual([]);

@@ -15,6 +15,23 @@ export async function startAppServer(): Promise<ContractServer> {
 }
 
 /** The server's request log, read through its control interface as a test would from outside. */
+/** The served app for a describe block: started before its tests, closed after them. */
+export function useAppServer(): { readonly server: ContractServer } {
+  let server: ContractServer | undefined;
+  beforeAll(async () => {
+    server = await startAppServer();
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  return {
+    get server() {
+      if (server === undefined) throw new Error('The app server runs only while the tests of its block run');
+      return server;
+    },
+  };
+}
+
 export async function readRequestLog(server: ContractServer): Promise<RecordedRequest[]> {
   const response = await fetch(`${server.url}/__control/requests`);
   return ((await response.json()) as { requests: RecordedRequest[] }).requests;

@@ -65,6 +65,18 @@ async function runFor(ms: number) {
 
 const bed = useAuthTestBed();
 
+/** Runs a log-out road on the screen and answers what it failed with (nothing when it did not). */
+async function refusalOf(road: (container: AuthTestBed['container']) => Promise<unknown>): Promise<unknown> {
+  let failure: unknown;
+  await act(async () => {
+    failure = await road(bed.container).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+  });
+  return failure;
+}
+
 beforeEach(async () => {
   AppActionNavigator.resetController();
   await bed.notifier.login(seededSignIns.owner.email, seededSignIns.owner.password);
@@ -157,10 +169,7 @@ describe('log-out roads', () => {
   it('from settings, refused: the page stays, the busy flag is cleared and the error reaches the page', async () => {
     await renderApp(bed, 'HomePage');
     bed.fixture.server.state.overrides.push({ path: 'owner/logout', status: 500, body: { message: 'Try again later.', error: 'down' } });
-    let failure: unknown;
-    await act(async () => {
-      failure = await logOutFromSettings(bed.container).catch((error: unknown) => error);
-    });
+    const failure = await refusalOf(logOutFromSettings);
     expect((failure as Error).message).toBe('Try again later.');
     expect(bed.container.get(require('@/providers/states/is_loading_provider').isLoadingProvider)).toBe(false);
     expect(history().map((route) => route.name)).toEqual(['HomePage']);
@@ -171,10 +180,7 @@ describe('log-out roads', () => {
     const toasts = jest.spyOn(require('react-native-toast-message').default, 'show');
     await renderApp(bed, 'HomePage');
     bed.fixture.server.state.revokeToken(bed.storage.get(StorageKeys.token) as string);
-    let failure: unknown;
-    await act(async () => {
-      failure = await logOutFromSettings(bed.container).catch((error: unknown) => error);
-    });
+    const failure = await refusalOf(logOutFromSettings);
     await runFor(300);
     expect(failure).toMatchObject({ status: 401 });
     expect(bed.fixture.requestsTo('/owner/logout')).toHaveLength(1);
@@ -205,10 +211,7 @@ describe('log-out roads', () => {
   it("from a teacher's children list, refused otherwise: the store kept, the error to the page, no navigation", async () => {
     await renderApp(bed, 'LoginPage');
     bed.fixture.server.state.overrides.push({ path: 'owner/logout', status: 500, body: { message: 'Try again later.', error: 'down' } });
-    let failure: unknown;
-    await act(async () => {
-      failure = await logOutFromChildrenList(bed.container).catch((error: unknown) => error);
-    });
+    const failure = await refusalOf(logOutFromChildrenList);
     expect((failure as Error).message).toBe('Try again later.');
     expect(bed.storage.get(StorageKeys.token)).toBeDefined();
     expect(bed.container.get(authControllerProvider).kind).toBe('success');
