@@ -6,7 +6,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Text } from 'react-native';
 
-import { pageRef, type AppRouteParams } from '@/app/app_routes';
+import { pageRef, type AppRouteParams } from '@/utils/navigation/app_routes';
 import { KitOverlayHost } from '@/global_widgets/alert/kit_overlay_host';
 import { kitOverlayStore } from '@/global_widgets/alert/kit_overlay_store';
 import { authControllerProvider } from '@/providers/states/auth_controller_provider';

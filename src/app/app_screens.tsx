@@ -1,30 +1,72 @@
 // The page of every route. A route without its own page yet shows the placeholder; each later
 // page replaces its line here.
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { RouteName } from '@/app/app_routes';
 import { MainScaffoldPlaceholderScreen, PlaceholderScreen } from '@/app/placeholder_screen';
 import { SplashPlaceholderScreen } from '@/app/splash_placeholder_screen';
+import type { RouteName } from '@/utils/navigation/app_routes';
+import { pageTestId, type ScreenProps } from '@/utils/navigation/screen_props';
 
-// Screens receive the navigator's props, typed per page.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyScreen = ComponentType<any>;
+export type AppScreens = { readonly [N in RouteName]: ComponentType<ScreenProps<N>> };
 
-export const appScreens: Readonly<Record<RouteName, AnyScreen>> = Object.freeze({
+const pages: AppScreens = {
   SplashScreen: SplashPlaceholderScreen,
   OnboardingPage: PlaceholderScreen,
   RoleSection: PlaceholderScreen,
   OtpSendPage: PlaceholderScreen,
+  RegisterParentNamePage: PlaceholderScreen,
+  OtpVerifyPage: PlaceholderScreen,
   LoginPage: PlaceholderScreen,
+  ForgotPasswordPage: PlaceholderScreen,
+  RegisterOwnerDetailsPage: PlaceholderScreen,
+  CenterFormPage: PlaceholderScreen,
   HomePage: MainScaffoldPlaceholderScreen,
+  EditAccount: PlaceholderScreen,
+  ChangePasswordPage: PlaceholderScreen,
+  OwnerSelectTeacherPage: PlaceholderScreen,
+  TeacherForm: PlaceholderScreen,
   ChildrenManagerPage: PlaceholderScreen,
   ChildFormPage: PlaceholderScreen,
   Situation: PlaceholderScreen,
   Talking: PlaceholderScreen,
+  Tutorials: PlaceholderScreen,
   WaitingTime: PlaceholderScreen,
   SittingTime: PlaceholderScreen,
   InstructionsExecution: PlaceholderScreen,
   JointAttention: PlaceholderScreen,
   Results: PlaceholderScreen,
+  Intro: PlaceholderScreen,
+  QuestionPage: PlaceholderScreen,
+  ResultShow: PlaceholderScreen,
   ParentMainAppScaffold: MainScaffoldPlaceholderScreen,
-});
+  SkillsShow: PlaceholderScreen,
+  Practices: PlaceholderScreen,
+  ParentSchool: PlaceholderScreen,
+  ArticleShow: PlaceholderScreen,
+  VideoShow: PlaceholderScreen,
+  StaticPage: PlaceholderScreen,
+  FaqsPage: PlaceholderScreen,
+  ParentTeacherProfile: PlaceholderScreen,
+  Settings: PlaceholderScreen,
+  ParentEditAccount: PlaceholderScreen,
+};
+
+// Each page sits in a frame that carries its route's test id.
+function framed<N extends RouteName>(name: N, Page: ComponentType<ScreenProps<N>>): ComponentType<ScreenProps<N>> {
+  function FramedPage(props: ScreenProps<N>) {
+    return (
+      <View style={styles.frame} testID={pageTestId(name)}>
+        <Page {...props} />
+      </View>
+    );
+  }
+  FramedPage.displayName = `Page(${name})`;
+  return FramedPage;
+}
+
+export const appScreens: AppScreens = Object.freeze(
+  Object.fromEntries(Object.entries(pages).map(([name, page]) => [name, framed(name as RouteName, page as ComponentType<ScreenProps<RouteName>>)])) as unknown as AppScreens,
+);
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });

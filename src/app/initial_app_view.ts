@@ -3,7 +3,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
-import type { PageRef } from '@/app/app_routes';
+import type { PageRef } from '@/utils/navigation/app_routes';
 import { decideFirstPage } from '@/app/start_page';
 import { authControllerProvider, type StateContainer } from '@/providers/states/auth_controller_provider';
 import { defaultFileProvider } from '@/providers/states/default_file_provider';

@@ -5,7 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { AppRouteParams, PageRef } from '@/app/app_routes';
+import type { AppRouteParams, PageRef } from '@/utils/navigation/app_routes';
 import { describeRouteParams } from '@/app/placeholder_screen';
 import { showBothBars } from '@/app/system_bars';
 import { AppPalette, argbToCss } from '@/styles/app_colors';

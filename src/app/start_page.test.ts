@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import accounts from '../../contract_server/seed/accounts.json';
 import { decideFirstPage, getPageByRole } from '@/app/start_page';
-import { pageRef, type PageRef } from '@/app/app_routes';
+import { pageRef, type PageRef } from '@/utils/navigation/app_routes';
 import { Parent } from '@/models/auth_related/parent';
 import { User } from '@/models/auth_related/user';
 import type { JsonMap } from '@/models/commons/json_reader';

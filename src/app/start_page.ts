@@ -1,6 +1,6 @@
 // The start-page decision: the first page, chosen from the local store alone, without asking the
 // server.
-import { pageRef, type PageRef } from '@/app/app_routes';
+import { pageRef, type PageRef } from '@/utils/navigation/app_routes';
 import { Child } from '@/models/user_related/child';
 import { isAuthenticatedState, type AuthState } from '@/services/auth/auth_state';
 import type { BoxStorageService } from '@/services/storage/box_storage_service';

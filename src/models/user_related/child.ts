@@ -1,4 +1,4 @@
-import { type PageRef, pageRef } from '@/app/app_routes';
+import { type PageRef, pageRef } from '@/utils/navigation/app_routes';
 import { CalendarDate } from '@/models/commons/calendar_date';
 import {
   type JsonMap,

@@ -2,7 +2,7 @@
 // cleared: the settings page (to the role choice), the teacher's children list and the forced
 // log-out after a 401 reply (both to the splash page leading to the e-mail sign-in). A failed
 // log-out navigates nowhere; the first two hand the `AppHttpError` to their page.
-import { pageRef } from '@/app/app_routes';
+import { pageRef } from '@/utils/navigation/app_routes';
 import { AppToast } from '@/global_widgets/alert/app_toast';
 import { kitOverlayStore } from '@/global_widgets/alert/kit_overlay_store';
 import { AuthControllerNotifier, type StateContainer } from '@/providers/states/auth_controller_provider';

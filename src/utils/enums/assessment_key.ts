@@ -1,4 +1,4 @@
-import { pageRef, type PageRef } from '@/app/app_routes';
+import { pageRef, type PageRef } from '@/utils/navigation/app_routes';
 import { AssessmentLevel } from './assessment_level';
 import { EnumMember } from './enum_member';
 import { memberAt } from './member_at';

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { pageRef, type AppRouteParams } from '@/app/app_routes';
+import { pageRef, type AppRouteParams } from '@/utils/navigation/app_routes';
 import { AppNav, type Navigator } from './app_nav';
 import { navigationRef } from './navigation_ref';
 

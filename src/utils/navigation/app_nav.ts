@@ -3,7 +3,7 @@
 // and root (the root navigator instead of the nearest one), and the opening of addresses.
 import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
 
-import type { PageRef } from '@/app/app_routes';
+import type { PageRef } from '@/utils/navigation/app_routes';
 import { UrlExtension } from '@/utils/extensions/url_extension';
 import { AppLogger } from '@/utils/logger/app_logger';
 import { launchAddress } from './launch_address';

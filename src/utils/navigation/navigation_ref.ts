@@ -2,6 +2,6 @@
 // can move between pages.
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { AppRouteParams } from '@/app/app_routes';
+import type { AppRouteParams } from '@/utils/navigation/app_routes';
 
 export const navigationRef = createNavigationContainerRef<AppRouteParams>();
