@@ -1,6 +1,6 @@
 // The store as the start-up opens it: the platform backend (in Jest the same SQL on
 // better-sqlite3-multiple-ciphers, keyed like a device), the real adapters and the main box.
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
@@ -95,16 +95,48 @@ describe('encryption at rest', () => {
     expect(containsText(fileBytes(), 'temp_owner')).toBe(true);
   });
 
-  it('starts empty, and logs it, when the file cannot be read with the kept key', async () => {
-    const foreign = await openKeyedDatabase(join(directory, STORE_FILE_NAME), randomBytes(32).toString('hex'));
+});
+
+describe('a store file that cannot be read', () => {
+  const pageSize = 4096;
+  const storePath = () => join(directory, STORE_FILE_NAME);
+
+  async function writeForeignKeyedFile() {
+    const foreign = await openKeyedDatabase(storePath(), randomBytes(32).toString('hex'));
     await foreign.run('INSERT INTO box_entries (box, key, value) VALUES (?, ?, ?)', ['Tavelo', 'token', Uint8Array.of(0xa1, 0x78)]);
     await foreign.close();
+  }
+
+  /** A store the app wrote itself, with enough texts to span several pages, then one bit flipped. */
+  async function flipOneBit(page: (pages: number) => number) {
+    const storage = await start();
+    await storage.set(StorageKeys.token, token);
+    await (await LocalStoreInitializer.openTextsBox()).put('ar', Object.fromEntries(Array.from({ length: 400 }, (_, i) => [`key_${i}`, `نص رقم ${i}`])));
+    await Promise.all(opened.splice(0).map((backend) => backend.close()));
+    const bytes = readFileSync(storePath());
+    const pages = bytes.length / pageSize;
+    expect(pages).toBeGreaterThan(3);
+    bytes[(page(pages) - 1) * pageSize + 1000] ^= 0x10;
+    writeFileSync(storePath(), bytes);
+  }
+
+  it.each([
+    ['is keyed with another key', writeForeignKeyedFile],
+    ['has one flipped bit on page 1', () => flipOneBit(() => 1)],
+    ['has one flipped bit on page 2', () => flipOneBit(() => 2)],
+    ['has one flipped bit on its last page', () => flipOneBit((pages) => pages)],
+  ])('starts empty, logs it and keeps what is written next, when the file %s', async (_, damage) => {
+    await damage();
 
     const storage = await start();
     expect(storage.getBox()?.size).toBe(0);
+    expect((await LocalStoreInitializer.openTextsBox()).size).toBe(0);
     expect(AppLogger.error).toHaveBeenCalledWith('The local store could not be read and starts empty', expect.anything());
     await storage.set(StorageKeys.isFirstVisit, false);
+
+    jest.mocked(AppLogger.error).mockClear();
     expect((await start()).get(StorageKeys.isFirstVisit)).toBe(false);
+    expect(AppLogger.error).not.toHaveBeenCalled();
   });
 });
 

@@ -32,8 +32,12 @@ export function keyPragma(hexKey: string): string {
   return `PRAGMA key = "x'${hexKey}'";`;
 }
 
-// The first read after the key tells a wrong key (or a damaged file) at once.
+// The first read after the key tells a wrong key (or a damaged first page) at once.
 export const VERIFY_KEY_SQL = 'SELECT count(*) AS count FROM sqlite_master;';
+
+// Reads every page, so that damage further in (a page whose authentication fails) is found at
+// start, where the file can still be replaced, instead of at some later read or write.
+export const CHECK_FILE_SQL = 'PRAGMA quick_check;';
 
 export const SCHEMA_SQL = `CREATE TABLE IF NOT EXISTS box_entries (
   box TEXT NOT NULL,
@@ -48,18 +52,39 @@ export const UPSERT_SQL =
 export const DELETE_SQL = 'DELETE FROM box_entries WHERE box = ? AND key = ?;';
 export const CLEAR_BOX_SQL = 'DELETE FROM box_entries WHERE box = ?;';
 
-/** SQLite's answer to a wrong key or a file that is no database. */
+/** SQLite's answer to a wrong key, a file that is no database or a damaged one. */
 export function isUnreadableDatabase(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
   const message = error instanceof Error ? error.message : String(error);
-  return code === 'SQLITE_NOTADB' || /file is not a database|file is encrypted/i.test(message);
+  return (
+    code === 'SQLITE_NOTADB' ||
+    code === 'SQLITE_CORRUPT' ||
+    /file is not a database|file is encrypted|database disk image is malformed/i.test(message)
+  );
 }
 
-/** Keys the connection, checks the key and makes the table; the connection is closed on failure. */
+/** A file that SQLite opens but whose check finds damage it reports as rows rather than throws. */
+export class DamagedDatabaseError extends Error {
+  readonly code = 'SQLITE_CORRUPT';
+
+  constructor(findings: readonly string[]) {
+    super(`database disk image is malformed: ${findings.slice(0, 3).join('; ')}`);
+    this.name = 'DamagedDatabaseError';
+  }
+}
+
+async function checkFile(db: SqlDatabase): Promise<void> {
+  const rows = await db.all<Record<string, unknown>>(CHECK_FILE_SQL, []);
+  const findings = rows.map((row) => String(Object.values(row)[0]));
+  if (findings.length !== 1 || findings[0] !== 'ok') throw new DamagedDatabaseError(findings);
+}
+
+/** Keys the connection, checks the key and the file and makes the table; the connection is closed on failure. */
 export async function prepareStoreDatabase(db: SqlDatabase, hexKey: string): Promise<void> {
   try {
     await db.exec(keyPragma(hexKey));
     await db.all(VERIFY_KEY_SQL, []);
+    await checkFile(db);
     await db.exec(SCHEMA_SQL);
   } catch (error) {
     await db.close().catch(() => undefined);
