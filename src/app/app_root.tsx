@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MyApp } from '@/app/my_app';
 import type { StartedApp } from '@/app/start_up';
-import { AppPalette, argbToCss } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 
 export function AppRoot({ app }: { app: StartedApp }) {
   return (
@@ -20,7 +20,7 @@ export function AppRoot({ app }: { app: StartedApp }) {
 
 /** Shown while the start-up runs: the splash colour, so the first page fades in from it. */
 export function StartingView() {
-  return <View style={[styles.page, { backgroundColor: argbToCss(AppPalette.navy) }]} />;
+  return <View style={[styles.page, { backgroundColor: AppColors.navy }]} />;
 }
 
 /** The start-up failed before any text or theme could load, so the message is fixed. */
@@ -35,7 +35,7 @@ export function StartFailureView({ error }: { error: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8, backgroundColor: '#ffffff' },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center', color: '#131416' },
-  detail: { fontSize: 14, textAlign: 'center', color: '#5c6370' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8, backgroundColor: AppColors.white },
+  title: { fontSize: 18, fontWeight: '700', textAlign: 'center', color: AppColors.body },
+  detail: { fontSize: 14, textAlign: 'center', color: AppColors.startFailureDetail },
 });

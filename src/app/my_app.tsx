@@ -18,7 +18,6 @@ import { localeProvider } from '@/providers/states/locale_provider';
 import { AppErrorBoundary } from '@/services/errors_uploader/app_error_boundary';
 import { applyLanguageDirection } from '@/services/translations/app_direction';
 import { TranslationsScope } from '@/services/translations/translations_scope';
-import { argbToCss } from '@/styles/app_colors';
 import { useAppFonts } from '@/styles/app_fonts';
 import { AppThemes } from '@/styles/app_themes';
 
@@ -43,7 +42,7 @@ export function MyApp() {
       {/* The browser build resolves "start" and "end" of every style from the direction attribute. */}
       <View
         {...(Platform.OS === 'web' ? ({ dir: direction } as object) : null)}
-        style={[styles.root, { direction, backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}
+        style={[styles.root, { direction, backgroundColor: theme.scaffoldBackgroundColor }]}
       >
         {/* A view that fails to render is reported and leaves the error page, never a blank screen. */}
         <AppErrorBoundary fallback={(error) => <RenderFailurePage error={error} languageCode={languageCode} />}>

@@ -7,7 +7,7 @@ import { AppActionHandlerWidget } from '@/app/app_action_handler_widget';
 import { AppToast } from '@/global_widgets/alert/app_toast';
 import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
 
-import { AppPalette, argbToCss } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 
 export type PlaceholderScreenProps = {
@@ -42,16 +42,16 @@ export function PlaceholderScreen({ route, navigation }: PlaceholderScreenProps)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: argbToCss(AppPalette.pageBackground) },
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
     gap: 12,
-    backgroundColor: argbToCss(AppPalette.pageBackground),
+    backgroundColor: AppColors.pageBackground,
   },
-  title: appTextStyle({ size: 20, weight: 700, color: AppPalette.navy }),
+  title: appTextStyle({ size: 20, weight: 700, color: AppColors.navy }),
   name: { ...appTextStyle({ size: 22, weight: 700 }), textAlign: 'center' },
   params: { ...appTextStyle({ size: 14 }), textAlign: 'center', writingDirection: 'ltr' },
 });

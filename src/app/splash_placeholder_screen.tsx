@@ -8,7 +8,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { AppRouteParams, PageRef } from '@/utils/navigation/app_routes';
 import { describeRouteParams } from '@/app/placeholder_screen';
 import { showBothBars } from '@/app/system_bars';
-import { AppPalette, argbToCss } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { AppLogger } from '@/utils/logger/app_logger';
 
@@ -59,9 +59,9 @@ export function SplashPlaceholderScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, backgroundColor: argbToCss(AppPalette.navy) },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, backgroundColor: AppColors.navy },
   // Drawn at a quarter of its pixel size.
   logo: { width: 120, height: 120 },
-  name: { ...appTextStyle({ size: 18, weight: 700, color: AppPalette.white }), textAlign: 'center' },
-  params: { ...appTextStyle({ size: 12, color: AppPalette.white }), textAlign: 'center', writingDirection: 'ltr' },
+  name: { ...appTextStyle({ size: 18, weight: 700, color: AppColors.white }), textAlign: 'center' },
+  params: { ...appTextStyle({ size: 12, color: AppColors.white }), textAlign: 'center', writingDirection: 'ltr' },
 });

@@ -1,7 +1,7 @@
 import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import type { TextStyle } from 'react-native';
 
-import { type Argb, AppPalette, argbToCss } from './app_colors';
+import { AppColors, type CssColor } from './app_colors';
 import { appFontFaces, appFontFamily, appTextStyle } from './app_typography';
 import { type AppInputDecorationTheme, InputStyleThemes } from './input_style_themes';
 import { type AppSwatch, OvApp } from './ov_app';
@@ -12,23 +12,23 @@ export type AppBrightness = 'light' | 'dark';
 export type AppTheme = {
   readonly brightness: AppBrightness;
   readonly fontFamily: string;
-  readonly primaryColor: Argb;
+  readonly primaryColor: CssColor;
   readonly primarySwatch: AppSwatch;
-  readonly scaffoldBackgroundColor: Argb;
-  readonly dividerColor: Argb;
+  readonly scaffoldBackgroundColor: CssColor;
+  readonly dividerColor: CssColor;
   readonly textTheme: { readonly bodyMedium: TextStyle; readonly labelLarge: TextStyle };
   readonly dialogTheme: { readonly borderRadius: number; readonly contentTextStyle: TextStyle };
   readonly appBarTheme: {
-    readonly backgroundColor: Argb;
+    readonly backgroundColor: CssColor;
     readonly elevation: number;
-    readonly shadowColor: Argb;
+    readonly shadowColor: CssColor;
     readonly iconSize: number;
-    readonly iconColor: Argb;
+    readonly iconColor: CssColor;
     readonly titleTextStyle: TextStyle;
   };
   readonly elevatedButtonTheme: {
-    readonly backgroundColor: Argb;
-    readonly shadowColor: Argb;
+    readonly backgroundColor: CssColor;
+    readonly shadowColor: CssColor;
     readonly elevation: number;
     readonly borderRadius: number;
     readonly height: number;
@@ -46,30 +46,30 @@ export const AppThemes = Object.freeze({
     return Object.freeze({
       brightness: 'light',
       fontFamily: appFontFamily,
-      primaryColor: AppPalette.primary,
+      primaryColor: AppColors.primary,
       primarySwatch: OvApp.colorsGetMaterialColorFromColor(),
-      scaffoldBackgroundColor: AppPalette.pageBackground,
-      dividerColor: AppPalette.transparent,
+      scaffoldBackgroundColor: AppColors.pageBackground,
+      dividerColor: AppColors.transparent,
       textTheme: Object.freeze({
         bodyMedium: appTextStyle(),
-        labelLarge: appTextStyle({ color: AppPalette.white }),
+        labelLarge: appTextStyle({ color: AppColors.white }),
       }),
       dialogTheme: Object.freeze({ borderRadius: 20, contentTextStyle: appTextStyle() }),
       appBarTheme: Object.freeze({
-        backgroundColor: AppPalette.white,
+        backgroundColor: AppColors.white,
         elevation: 4,
-        shadowColor: 0x1a000000,
+        shadowColor: AppColors.shadowAppBar,
         iconSize: 16,
-        iconColor: AppPalette.body,
+        iconColor: AppColors.body,
         titleTextStyle: appTextStyle({ size: 20 }),
       }),
       elevatedButtonTheme: Object.freeze({
-        backgroundColor: AppPalette.transparent,
-        shadowColor: AppPalette.transparent,
+        backgroundColor: AppColors.transparent,
+        shadowColor: AppColors.transparent,
         elevation: 0,
         borderRadius: 8,
         height: 56,
-        labelStyle: appTextStyle({ color: AppPalette.white }),
+        labelStyle: appTextStyle({ color: AppColors.white }),
       }),
       bottomSheetTheme: Object.freeze({ topRadius: 40, bottomRadius: 0 }),
       inputDecorationTheme: InputStyleThemes.main,
@@ -78,10 +78,10 @@ export const AppThemes = Object.freeze({
         dark: false,
         colors: {
           ...DefaultTheme.colors,
-          primary: argbToCss(AppPalette.primary),
-          background: argbToCss(AppPalette.pageBackground),
-          card: argbToCss(AppPalette.white),
-          text: argbToCss(AppPalette.body),
+          primary: AppColors.primary,
+          background: AppColors.pageBackground,
+          card: AppColors.white,
+          text: AppColors.body,
           border: 'transparent',
         },
         fonts: {

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { type Argb, AppPalette, argbToCss } from './app_colors';
+import { AppColors, type CssColor } from './app_colors';
 
 /** The one text family of the application. */
 export const appFontFamily = 'IBMPlexSansArabic';
@@ -19,7 +19,7 @@ export const appFontFaces: Readonly<Record<AppFontWeight, string>> = Object.free
 export type AppTextStyleOptions = {
   readonly size?: number;
   readonly weight?: AppFontWeight;
-  readonly color?: Argb;
+  readonly color?: CssColor;
   /** A multiple of the size, as the kit states line heights. */
   readonly height?: number;
 };
@@ -30,7 +30,7 @@ export function appTextStyle(options: AppTextStyleOptions = {}): TextStyle {
   const style: TextStyle = {
     fontFamily: appFontFaces[options.weight ?? 400],
     fontSize: size,
-    color: argbToCss(options.color ?? AppPalette.body),
+    color: options.color ?? AppColors.body,
   };
   if (options.height !== undefined) style.lineHeight = Math.round(size * options.height);
   return style;
@@ -44,7 +44,7 @@ export const TextStyleColorfull = Object.freeze({
   withFontSize(style: TextStyle, fontSize: number): TextStyle {
     return { ...style, fontSize };
   },
-  withColor(style: TextStyle, color: Argb): TextStyle {
-    return { ...style, color: argbToCss(color) };
+  withColor(style: TextStyle, color: CssColor): TextStyle {
+    return { ...style, color };
   },
 });

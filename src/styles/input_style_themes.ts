@@ -1,12 +1,12 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { type Argb, AppPalette, argbToCss as cssOf } from './app_colors';
+import { AppColors, type CssColor } from './app_colors';
 import { appTextStyle } from './app_typography';
 
 /** An outline border of an input field: corner radius, side colour and width. */
 export type AppInputBorder = {
   readonly radius: number;
-  readonly color: Argb;
+  readonly color: CssColor;
   readonly width: number;
 };
 
@@ -14,7 +14,7 @@ export type AppInputBorder = {
 export type AppInputDecorationTheme = {
   readonly isDense: boolean;
   readonly filled: boolean;
-  readonly fillColor: Argb;
+  readonly fillColor: CssColor;
   readonly border: AppInputBorder;
   readonly enabledBorder: AppInputBorder;
   readonly focusedBorder: AppInputBorder;
@@ -26,7 +26,7 @@ export type AppInputDecorationTheme = {
   readonly maxHeight: number | undefined;
 };
 
-const fieldBorder: AppInputBorder = Object.freeze({ radius: 8, color: AppPalette.lightGrey, width: 1 });
+const fieldBorder: AppInputBorder = Object.freeze({ radius: 8, color: AppColors.lightGrey, width: 1 });
 
 export const InputStyleThemes = Object.freeze({
   /** The input decoration placed in the application theme (a new one on each read). */
@@ -34,14 +34,14 @@ export const InputStyleThemes = Object.freeze({
     return Object.freeze({
       isDense: true,
       filled: true,
-      fillColor: AppPalette.white,
+      fillColor: AppColors.white,
       border: fieldBorder,
       enabledBorder: fieldBorder,
       focusedBorder: fieldBorder,
-      errorBorder: Object.freeze({ ...fieldBorder, color: AppPalette.danger }),
+      errorBorder: Object.freeze({ ...fieldBorder, color: AppColors.danger }),
       labelStyle: appTextStyle({ height: 1.0 }),
-      hintStyle: appTextStyle({ color: AppPalette.hint, height: 1.0 }),
-      errorStyle: appTextStyle({ color: AppPalette.danger, size: 12 }),
+      hintStyle: appTextStyle({ color: AppColors.hint, height: 1.0 }),
+      errorStyle: appTextStyle({ color: AppColors.danger, size: 12 }),
       minHeight: 56,
       maxHeight: undefined,
     });
@@ -50,12 +50,12 @@ export const InputStyleThemes = Object.freeze({
 
 /** The view style of an outline border. */
 export function inputBorderStyle(border: AppInputBorder): ViewStyle {
-  return { borderRadius: border.radius, borderWidth: border.width, borderColor: cssOf(border.color) };
+  return { borderRadius: border.radius, borderWidth: border.width, borderColor: border.color };
 }
 
 export const AppPillInputBorder = Object.freeze({
   /** The pill outline in the primary colour (the focused telephone field). */
-  mainPrimary: Object.freeze({ radius: 45, color: AppPalette.primary, width: 1 }) as AppInputBorder,
+  mainPrimary: Object.freeze({ radius: 45, color: AppColors.primary, width: 1 }) as AppInputBorder,
 });
 
 /** The white pill that holds a single-line input and its icons; the field gives its border colour. */
@@ -64,7 +64,7 @@ export const pillInputBox: ViewStyle = Object.freeze({
   alignItems: 'center',
   borderRadius: 45,
   borderWidth: 1,
-  backgroundColor: '#ffffff',
+  backgroundColor: AppColors.white,
   overflow: 'hidden',
 });
 

@@ -1,3 +1,4 @@
+import { argbToCss } from './app_colors';
 import { OvApp } from './ov_app';
 
 describe('OvApp.colorByName', () => {
@@ -14,9 +15,12 @@ describe('OvApp.colorByName', () => {
     ['', 0xff529fff],
     ['constructor', 0xff529fff],
   ])('%p gives %s', (name, colour) => {
-    expect(OvApp.colorByName(name)).toBe(colour);
+    expect(OvApp.colorByName(name)).toBe(argbToCss(colour));
   });
 });
+
+const cssOfEach = (shades: Record<number, number>) =>
+  Object.fromEntries(Object.entries(shades).map(([step, argb]) => [step, argbToCss(argb)]));
 
 describe('OvApp shades and shadows', () => {
   // Expected values worked out apart from this code (HSL of 0xFF529FFF: lightness 0.661).
@@ -31,13 +35,13 @@ describe('OvApp shades and shadows', () => {
     [0.25, true, 0xff005dd2],
     [2, true, 0xff000000],
   ])('the primary colour shaded by %s (darker %s) is %s', (amount, darker, colour) => {
-    expect(OvApp.colorsGetShade(amount, darker)).toBe(colour);
+    expect(OvApp.colorsGetShade(amount, darker)).toBe(argbToCss(colour));
   });
 
   it('builds the swatch of the primary colour step by step', () => {
     const swatch = OvApp.colorsGetMaterialColorFromColor();
-    expect(swatch.main).toBe(0xff529fff);
-    expect(swatch.shades).toEqual({
+    expect(swatch.main).toBe(argbToCss(0xff529fff));
+    expect(swatch.shades).toEqual(cssOfEach({
       50: 0xffffffff,
       100: 0xffffffff,
       200: 0xffebf4ff,
@@ -48,12 +52,12 @@ describe('OvApp shades and shadows', () => {
       700: 0xff0575ff,
       800: 0xff0069eb,
       900: 0xff005dd2,
-    });
+    }));
   });
 
   it('makes each shadow once', () => {
     expect(OvApp.shadowsMain).toBe(OvApp.shadowsMain);
-    expect(OvApp.shadowsMain).toEqual({ color: 0x14000000, offset: { x: 0, y: 2 }, blurRadius: 3 });
-    expect(OvApp.shadowsButton).toEqual({ color: 0x1a000000, offset: { x: 0, y: 6 }, blurRadius: 10 });
+    expect(OvApp.shadowsMain).toEqual({ color: argbToCss(0x14000000), offset: { x: 0, y: 2 }, blurRadius: 3 });
+    expect(OvApp.shadowsButton).toEqual({ color: argbToCss(0x1a000000), offset: { x: 0, y: 6 }, blurRadius: 10 });
   });
 });

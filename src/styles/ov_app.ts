@@ -1,17 +1,17 @@
 import type { ViewStyle } from 'react-native';
 
-import { type Argb, AppPalette, argbToCss } from './app_colors';
+import { type Argb, AppColors, AppPalette, argbToCss, type CssColor } from './app_colors';
 
 /** One box shadow: colour, offset and blur radius, as the kit states them. */
 export type AppBoxShadow = {
-  readonly color: Argb;
+  readonly color: CssColor;
   readonly offset: { readonly x: number; readonly y: number };
   readonly blurRadius: number;
 };
 
 /** The style that draws a box shadow on every platform (native `boxShadow` and the web's). */
 export function boxShadowStyle(shadow: AppBoxShadow): ViewStyle {
-  return { boxShadow: `${shadow.offset.x}px ${shadow.offset.y}px ${shadow.blurRadius}px ${argbToCss(shadow.color)}` };
+  return { boxShadow: `${shadow.offset.x}px ${shadow.offset.y}px ${shadow.blurRadius}px ${shadow.color}` };
 }
 
 type Hsl = { alpha: number; hue: number; saturation: number; lightness: number };
@@ -53,7 +53,7 @@ function hslToArgb({ alpha, hue, saturation, lightness }: Hsl): Argb {
 }
 
 /** A colour with its lightness moved by `amount` (up, or down when `darker`), clamped to 0..1. */
-export function shadeOf(color: Argb, amount: number, darker = false): Argb {
+function shadeOf(color: Argb, amount: number, darker = false): Argb {
   const hsl = argbToHsl(color);
   const lightness = Math.min(1, Math.max(0, hsl.lightness + (darker ? -amount : amount)));
   return hslToArgb({ ...hsl, lightness });
@@ -61,17 +61,17 @@ export function shadeOf(color: Argb, amount: number, darker = false): Argb {
 
 /** The ten steps of a colour swatch, keyed by step. */
 export type AppSwatch = {
-  readonly main: Argb;
-  readonly shades: Readonly<Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, Argb>>;
+  readonly main: CssColor;
+  readonly shades: Readonly<Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, CssColor>>;
 };
 
-const colorTable: Readonly<Record<string, Argb>> = Object.freeze({
-  primary: AppPalette.primary,
-  secondary: AppPalette.secondary,
-  warning: AppPalette.warning,
-  pink: AppPalette.pink,
-  success: AppPalette.success,
-  danger: AppPalette.danger,
+const colorTable: Readonly<Record<string, CssColor>> = Object.freeze({
+  primary: AppColors.primary,
+  secondary: AppColors.secondary,
+  warning: AppColors.warning,
+  pink: AppColors.pink,
+  success: AppColors.success,
+  danger: AppColors.danger,
 });
 
 let mainShadow: AppBoxShadow | undefined;
@@ -81,30 +81,30 @@ let buttonShadow: AppBoxShadow | undefined;
 export class OvApp {
   private constructor() {}
 
-  static readonly primaryColor: Argb = AppPalette.primary;
+  static readonly primaryColor: CssColor = AppColors.primary;
 
   /** The colour of a colour name, compared exactly; any other name gives the primary colour. */
-  static colorByName(name: string): Argb {
-    return Object.prototype.hasOwnProperty.call(colorTable, name) ? colorTable[name]! : AppPalette.primary;
+  static colorByName(name: string): CssColor {
+    return Object.prototype.hasOwnProperty.call(colorTable, name) ? colorTable[name]! : AppColors.primary;
   }
 
   /** The primary colour lightened (or darkened) by `amount` of lightness. */
-  static colorsGetShade(amount: number, darker = false): Argb {
-    return shadeOf(AppPalette.primary, amount, darker);
+  static colorsGetShade(amount: number, darker = false): CssColor {
+    return argbToCss(shadeOf(AppPalette.primary, amount, darker));
   }
 
   /** The swatch of the primary colour. */
   static colorsGetMaterialColorFromColor(): AppSwatch {
     const shade = OvApp.colorsGetShade;
     return Object.freeze({
-      main: AppPalette.primary,
+      main: AppColors.primary,
       shades: Object.freeze({
         50: shade(0.5),
         100: shade(0.4),
         200: shade(0.3),
         300: shade(0.2),
         400: shade(0.1),
-        500: AppPalette.primary,
+        500: AppColors.primary,
         600: shade(0.1, true),
         700: shade(0.15, true),
         800: shade(0.2, true),
@@ -114,12 +114,12 @@ export class OvApp {
   }
 
   static get shadowsMain(): AppBoxShadow {
-    mainShadow ??= Object.freeze({ color: 0x14000000, offset: Object.freeze({ x: 0, y: 2 }), blurRadius: 3 });
+    mainShadow ??= Object.freeze({ color: AppColors.shadowMain, offset: Object.freeze({ x: 0, y: 2 }), blurRadius: 3 });
     return mainShadow;
   }
 
   static get shadowsButton(): AppBoxShadow {
-    buttonShadow ??= Object.freeze({ color: 0x1a000000, offset: Object.freeze({ x: 0, y: 6 }), blurRadius: 10 });
+    buttonShadow ??= Object.freeze({ color: AppColors.shadowButton, offset: Object.freeze({ x: 0, y: 6 }), blurRadius: 10 });
     return buttonShadow;
   }
 }

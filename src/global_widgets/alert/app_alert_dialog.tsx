@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { AppIcon } from '@/global_widgets/icons/app_icon';
 import { useTransKey } from '@/global_widgets/kit_bridge';
-import { AppPalette } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { faIcon, type FontAwesomeIcon } from '@/utils/enums/font_awesome_icon';
 
@@ -27,10 +27,10 @@ export function AppAlertDialog({ buttonText = 'OK', onPressed, icon = faIcon(0xf
     <View testID="app-alert-dialog" style={styles.dialog}>
       {/* A long message (a form refused field by field) scrolls; the button below it stays in reach. */}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <AppIcon icon={icon} size={100} color={AppPalette.primary} />
+        <AppIcon icon={icon} size={100} color={AppColors.primary} />
         <View style={{ height: 20 }} />
         {/* The title is drawn in navy: white would vanish on the white dialog. */}
-        <Text accessibilityRole="header" style={[appTextStyle({ size: 24, color: AppPalette.navy }), styles.centred]}>
+        <Text accessibilityRole="header" style={[appTextStyle({ size: 24, color: AppColors.navy }), styles.centred]}>
           {tr(title)}
         </Text>
         {message !== undefined ? <Text style={[appTextStyle(), styles.centred, { marginTop: 20 }]}>{message}</Text> : null}
@@ -39,7 +39,7 @@ export function AppAlertDialog({ buttonText = 'OK', onPressed, icon = faIcon(0xf
       <View style={styles.actions}>
         <AppTextButton
           testID="app-alert-dialog-button"
-          color={AppPalette.lightBlue}
+          color={AppColors.lightBlue}
           title={<Text style={appTextStyle()}>{tr(buttonText)}</Text>}
           onPressed={onPressed}
         />
@@ -49,7 +49,7 @@ export function AppAlertDialog({ buttonText = 'OK', onPressed, icon = faIcon(0xf
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#ffffff', borderRadius: 20, maxHeight: '90%' },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 20, maxHeight: '90%' },
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { padding: 20, alignItems: 'center' },
   centred: { textAlign: 'center' },

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { useTransKey } from '@/global_widgets/kit_bridge';
 import type { DialogActionModel } from '@/models/commons/dialog_action_model';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 
 import { useOverlayHandle } from './overlay_handle';
@@ -46,7 +47,7 @@ export function AppAlertDialogAdvanced<T>({ children, actions = [] }: AppAlertDi
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#ffffff', borderRadius: 28, maxHeight: '90%' },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 28, maxHeight: '90%' },
   content: { paddingHorizontal: 17, paddingTop: 30, paddingBottom: 20, alignItems: 'stretch' },
   row: { flexDirection: 'row' },
   action: { flex: 1, paddingHorizontal: 8 },

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { lookupWithoutContext } from '@/global_widgets/kit_bridge';
+import { AppColors } from '@/styles/app_colors';
 import { type Brightness, PlatformUtils } from '@/utils/platform_utils';
 
 import { cancelPlatformToast, showPlatformToast } from './app_toast_host';
@@ -31,8 +32,8 @@ const androidDurationsMs: Readonly<Record<ToastLength, number>> = { long: 3500, 
 /** The colours of a toast by brightness: a light page gets a dark toast and the other way round. */
 export function toastColors(brightness: Brightness): { background: string; text: string } {
   return brightness === 'dark'
-    ? { background: 'rgba(255, 255, 255, 0.902)', text: '#000000' }
-    : { background: 'rgba(0, 0, 0, 0.902)', text: '#ffffff' };
+    ? { background: AppColors.toastOnDark, text: AppColors.black }
+    : { background: AppColors.toastOnLight, text: AppColors.white };
 }
 
 /** A short message over the page. A record: it may be shown more than once. */

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { useRelayScopeTexts } from '@/global_widgets/kit_bridge';
+import { AppColors } from '@/styles/app_colors';
 
 import { AppToastHost } from './app_toast_host';
 import { installKitErrorPresenter } from './kit_error_presenter';
@@ -67,6 +68,6 @@ export function KitOverlayHost() {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: AppColors.barrier },
   dialogSlot: { flex: 1, justifyContent: 'center', paddingHorizontal: 10 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/global_widgets/icons/app_icon';
 import { toTitleCase, useLocaleTag } from '@/global_widgets/kit_bridge';
-import { type Argb, AppPalette } from '@/styles/app_colors';
+import { AppColors, type CssColor } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import type { FontAwesomeIcon } from '@/utils/enums/font_awesome_icon';
 
@@ -10,18 +10,18 @@ export type AppBarContentWithIconProps = {
   /** The title, shown in title case. */
   readonly title: string;
   readonly icon?: FontAwesomeIcon;
-  readonly iconColor?: Argb;
+  readonly iconColor?: CssColor;
 };
 
 /** An app-bar title with an icon in a white tile before it (for dark bars). */
-export function AppBarContentWithIcon({ title, icon, iconColor = AppPalette.primary }: AppBarContentWithIconProps) {
+export function AppBarContentWithIcon({ title, icon, iconColor = AppColors.primary }: AppBarContentWithIconProps) {
   const localeTag = useLocaleTag();
   return (
     <View style={styles.row}>
-      <View style={[styles.tile, { backgroundColor: icon ? '#ffffff' : 'transparent' }]}>
+      <View style={[styles.tile, { backgroundColor: icon ? AppColors.white : 'transparent' }]}>
         {icon ? <AppIcon icon={icon} size={25} color={iconColor} /> : null}
       </View>
-      <Text numberOfLines={1} style={[appTextStyle({ size: 18, weight: 700, color: AppPalette.white }), styles.title]}>
+      <Text numberOfLines={1} style={[appTextStyle({ size: 18, weight: 700, color: AppColors.white }), styles.title]}>
         {toTitleCase(title, localeTag)}
       </Text>
     </View>

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppIcon, AppIcons } from '@/global_widgets/icons/app_icon';
 import { popPage, toTitleCase, useIsRtl, useLocaleTag, useTransKey } from '@/global_widgets/kit_bridge';
-import { type Argb, AppPalette, argbToCss } from '@/styles/app_colors';
+import { AppColors, type CssColor } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { boxShadowStyle, OvApp } from '@/styles/ov_app';
 
@@ -16,7 +16,7 @@ export type AppBarOptions = {
   readonly appBarContent?: ReactNode;
   /** Interface-text key of the title. */
   readonly appBarTitle?: string;
-  readonly bgColor?: Argb;
+  readonly bgColor?: CssColor;
   readonly hasBackButton?: boolean;
   readonly hasDarkBackground?: boolean;
   /** A view in place of the back button. */
@@ -43,7 +43,7 @@ export function AppBackButton() {
         onPress={() => popPage(false)}
         style={styles.backButton}
       >
-        <AppIcon testID="app-bar-back-chevron" icon={isRtl ? AppIcons.chevronRight : AppIcons.chevronLeft} size={18} color={AppPalette.navy} />
+        <AppIcon testID="app-bar-back-chevron" icon={isRtl ? AppIcons.chevronRight : AppIcons.chevronLeft} size={18} color={AppColors.navy} />
       </Pressable>
     </View>
   );
@@ -53,7 +53,7 @@ export function AppBar({
   actions,
   appBarContent,
   appBarTitle = '',
-  bgColor = AppPalette.transparent,
+  bgColor = AppColors.transparent,
   hasBackButton = true,
   hasDarkBackground = false,
   leading,
@@ -69,7 +69,7 @@ export function AppBar({
       <Text
         accessibilityRole="header"
         numberOfLines={1}
-        style={appTextStyle({ size: 20, weight: 700, color: hasDarkBackground ? AppPalette.white : AppPalette.navy })}
+        style={appTextStyle({ size: 20, weight: 700, color: hasDarkBackground ? AppColors.white : AppColors.navy })}
       >
         {toTitleCase(tr(appBarTitle), localeTag)}
       </Text>
@@ -77,7 +77,7 @@ export function AppBar({
   const leadingView = leading ?? (hasBackButton ? <AppBackButton /> : <View testID="app-bar-empty-leading" />);
 
   return (
-    <View testID="app-bar" style={{ backgroundColor: argbToCss(bgColor), paddingTop: insets?.top ?? 0 }}>
+    <View testID="app-bar" style={{ backgroundColor: bgColor, paddingTop: insets?.top ?? 0 }}>
       <StatusBar style={lightIcons ? 'light' : 'dark'} />
       <View style={styles.toolbar}>
         <View testID="app-bar-leading" style={styles.leading}>
@@ -96,6 +96,6 @@ const styles = StyleSheet.create({
   leading: { width: 80, height: 80, padding: 15, alignItems: 'center', justifyContent: 'center' },
   title: { position: 'absolute', top: 0, bottom: 0, left: 80, right: 80, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
   actions: { marginStart: 'auto', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  backBox: { width: 50, height: 50, borderRadius: 45, backgroundColor: '#ffffff' },
+  backBox: { width: 50, height: 50, borderRadius: 45, backgroundColor: AppColors.white },
   backButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readInstalledAppVersion, reportUncaughtError } from '@/global_widgets/kit_bridge';
-import { AppPalette, argbToCss } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 
 /** The version footer: "Version 1.2.3 (45)" over a short line, read from the installed app. */
@@ -29,7 +29,7 @@ export function AppVersionLabel() {
 
   return (
     <View style={styles.column}>
-      <Text testID="app-version-label" style={appTextStyle({ color: AppPalette.muted })}>
+      <Text testID="app-version-label" style={appTextStyle({ color: AppColors.muted })}>
         {`Version ${label.version} (${label.buildNumber})`}
       </Text>
       <View style={styles.line} />
@@ -39,5 +39,5 @@ export function AppVersionLabel() {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  line: { width: 100, marginTop: 10, marginBottom: 5, borderBottomWidth: 1, borderBottomColor: argbToCss(0x808ca6c5) },
+  line: { width: 100, marginTop: 10, marginBottom: 5, borderBottomWidth: 1, borderBottomColor: AppColors.mutedLine },
 });

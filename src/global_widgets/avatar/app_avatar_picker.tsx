@@ -5,7 +5,7 @@ import Svg, { Rect } from 'react-native-svg';
 
 import { AppIcon, AppIcons } from '@/global_widgets/icons/app_icon';
 import { type PickedFileHolder, usePickedFileUri } from '@/global_widgets/kit_bridge';
-import { AppPalette, argbToCss } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import type { FontAwesomeIcon } from '@/utils/enums/font_awesome_icon';
 
@@ -55,9 +55,9 @@ export function AppAvatarPicker({ caption, onPick, icon = AppIcons.upload, size 
         <View style={[styles.box, { width: size, height: size }]}>
           <View style={[StyleSheet.absoluteFill, styles.centre, { margin: 5 }]}>{image}</View>
           <View style={[styles.veil, { width: size, height: size }]}>
-            <AppIcon icon={icon} size={12} color={AppPalette.white} />
+            <AppIcon icon={icon} size={12} color={AppColors.white} />
             <View style={{ width: 2 }} />
-            <Text style={appTextStyle({ size: 14, color: AppPalette.white })}>{caption}</Text>
+            <Text style={appTextStyle({ size: 14, color: AppColors.white })}>{caption}</Text>
           </View>
         </View>
       </DottedBorder>
@@ -80,14 +80,14 @@ export function AppAvatarPickerWithProvider({ provider, ...rest }: AppAvatarPick
 const styles = StyleSheet.create({
   outer: { alignSelf: 'center' },
   dotted: { padding: 2, borderRadius: 16 },
-  box: { backgroundColor: '#ffffff', borderRadius: 16, padding: 5, overflow: 'hidden' },
+  box: { backgroundColor: AppColors.white, borderRadius: 16, padding: 5, overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%', borderRadius: 12 },
   veil: {
     position: 'absolute',
     top: 0,
     left: 0,
-    backgroundColor: argbToCss(0x990d276b),
+    backgroundColor: AppColors.avatarCaptionBackdrop,
     borderRadius: 16,
     padding: 5,
     flexDirection: 'row',

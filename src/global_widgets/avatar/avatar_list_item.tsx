@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/global_widgets/icons/app_icon';
 import { Avatar } from '@/global_widgets/image/avatar';
-import { AppPalette, argbToCss } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import type { FontAwesomeIcon } from '@/utils/enums/font_awesome_icon';
 
@@ -25,7 +25,7 @@ export function AvatarListItem({ imageUrl, title, trailingIcon, onTap, testID }:
           {title}
         </Text>
       </View>
-      <AppIcon icon={trailingIcon} size={15} color={AppPalette.muted} />
+      <AppIcon icon={trailingIcon} size={15} color={AppColors.muted} />
     </Pressable>
   );
 }
@@ -35,9 +35,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderBottomWidth: 1,
-    borderBottomColor: argbToCss(AppPalette.lightGrey),
+    borderBottomColor: AppColors.lightGrey,
     // 35 on the avatar's side, the right of an Arabic row.
     paddingStart: 35,
     paddingEnd: 20,

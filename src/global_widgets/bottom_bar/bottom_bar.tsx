@@ -7,7 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AppIcon } from '@/global_widgets/icons/app_icon';
 import { bottomBarTabsProvider } from '@/app/bottom_bar_tabs_provider';
 import { useTransKey } from '@/global_widgets/kit_bridge';
-import { AppPalette } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import type { FontAwesomeIcon } from '@/utils/enums/font_awesome_icon';
 
@@ -65,7 +65,7 @@ export function BottomBar({ onTap, tabs: givenTabs }: BottomBarProps) {
       {slot > 0 ? (
         <Animated.View pointerEvents="none" style={[styles.hump, { start: humpX }]}>
           <Svg width={humpWidth} height={humpHeight + 1}>
-            <Path d={humpPath} fill="#ffffff" />
+            <Path d={humpPath} fill={AppColors.white} />
           </Svg>
         </Animated.View>
       ) : null}
@@ -94,13 +94,13 @@ export function BottomBar({ onTap, tabs: givenTabs }: BottomBarProps) {
                     transform: [{ translateY: reveal.interpolate({ inputRange: [0, 1], outputRange: [12, -humpHeight / 2] }) }],
                   }}
                 >
-                  <AppIcon icon={tab.icon} size={27} color={AppPalette.lightBlue} />
-                  <Text numberOfLines={1} style={[appTextStyle({ size: 12, color: AppPalette.lightBlue }), styles.title]}>
+                  <AppIcon icon={tab.icon} size={27} color={AppColors.lightBlue} />
+                  <Text numberOfLines={1} style={[appTextStyle({ size: 12, color: AppColors.lightBlue }), styles.title]}>
                     {title}
                   </Text>
                 </Animated.View>
               ) : (
-                <AppIcon icon={tab.icon} size={20} color={AppPalette.muted} />
+                <AppIcon icon={tab.icon} size={20} color={AppColors.muted} />
               )}
             </Pressable>
           );
@@ -111,7 +111,7 @@ export function BottomBar({ onTap, tabs: givenTabs }: BottomBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#ffffff', boxShadow: '0px -2px 6px rgba(0, 0, 0, 0.06)' },
+  bar: { backgroundColor: AppColors.white, boxShadow: `0px -2px 6px ${AppColors.shadowBottomBar}` },
   hump: { position: 'absolute', top: -humpHeight, width: humpWidth, height: humpHeight + 1 },
   row: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },

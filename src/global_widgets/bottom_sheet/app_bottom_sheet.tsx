@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppPalette, argbToCss } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 
 /** The body of a bottom sheet: a light-blue panel with a drag handle and a scrolling column. */
 export function AppBottomSheet({ children }: { readonly children?: ReactNode }) {
@@ -18,14 +18,14 @@ export function AppBottomSheet({ children }: { readonly children?: ReactNode }) 
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: argbToCss(AppPalette.sheetBlue),
+    backgroundColor: AppColors.sheetBlue,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
-    boxShadow: '0px 0px 25px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 0px 25px ${AppColors.shadowSheet}`,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  handle: { width: 100, height: 4, borderRadius: 5, backgroundColor: argbToCss(AppPalette.grey), marginTop: 10, marginBottom: 20 },
+  handle: { width: 100, height: 4, borderRadius: 5, backgroundColor: AppColors.grey, marginTop: 10, marginBottom: 20 },
   content: { flex: 1, alignSelf: 'stretch', marginHorizontal: 20, marginBottom: 20 },
   column: { flexGrow: 1 },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppPalette, argbToCss } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { boxShadowStyle, OvApp } from '@/styles/ov_app';
 
@@ -17,7 +17,7 @@ export function AppButtonOutline({ title, onPressed, testID }: AppButtonOutlineP
   return (
     <View style={[styles.box, boxShadowStyle(OvApp.shadowsButton)]}>
       <Pressable testID={testID} accessibilityRole="button" onPress={onPressed} style={styles.button}>
-        {typeof title === 'string' ? <Text style={appTextStyle({ color: AppPalette.primary })}>{title}</Text> : title}
+        {typeof title === 'string' ? <Text style={appTextStyle({ color: AppColors.primary })}>{title}</Text> : title}
       </Pressable>
     </View>
   );
@@ -27,8 +27,8 @@ const styles = StyleSheet.create({
   box: {
     height: 56,
     alignSelf: 'stretch',
-    backgroundColor: '#ffffff',
-    borderColor: argbToCss(AppPalette.lightGrey),
+    backgroundColor: AppColors.white,
+    borderColor: AppColors.lightGrey,
     borderWidth: 1,
     borderRadius: 45,
   },

@@ -4,7 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useIsBusy, useIsRtl } from '@/global_widgets/kit_bridge';
 import { AppLoader } from '@/global_widgets/loaders_progressive_bars/app_loader';
-import { type Argb, AppPalette, argbToCss } from '@/styles/app_colors';
+import { AppColors, type CssColor } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 
 export type AppTextButtonProps = {
@@ -13,7 +13,7 @@ export type AppTextButtonProps = {
   readonly onPressed?: () => void;
   readonly outlined?: boolean;
   /** The fill when neither outlined nor with a gradient. */
-  readonly color?: Argb;
+  readonly color?: CssColor;
   readonly gradient?: boolean;
   readonly purple?: boolean;
   readonly testID?: string;
@@ -22,18 +22,18 @@ export type AppTextButtonProps = {
 const radius = 45;
 
 /** The stops of the button's gradient, from the reading start to its end. */
-export function appButtonGradient(purple: boolean): readonly [Argb, Argb] {
-  return purple ? [AppPalette.secondary, AppPalette.purpleEnd] : [AppPalette.lightBlue, AppPalette.primary];
+export function appButtonGradient(purple: boolean): readonly [CssColor, CssColor] {
+  return purple ? [AppColors.secondary, AppColors.purpleEnd] : [AppColors.lightBlue, AppColors.primary];
 }
 
 /**
  * The full-width action button. While the application is busy every such button turns grey, shows
  * the loader in place of its title and ignores taps.
  */
-export function AppTextButton({ title, onPressed, outlined = false, color = AppPalette.primary, gradient = false, purple = false, testID }: AppTextButtonProps) {
+export function AppTextButton({ title, onPressed, outlined = false, color = AppColors.primary, gradient = false, purple = false, testID }: AppTextButtonProps) {
   const busy = useIsBusy();
   const isRtl = useIsRtl();
-  const fill = busy ? AppPalette.busy : outlined || gradient ? AppPalette.transparent : color;
+  const fill = busy ? AppColors.busy : outlined || gradient ? AppColors.transparent : color;
   const [from, to] = appButtonGradient(purple);
   const showGradient = gradient && !busy;
 
@@ -47,8 +47,8 @@ export function AppTextButton({ title, onPressed, outlined = false, color = AppP
       style={[
         styles.button,
         {
-          backgroundColor: argbToCss(fill),
-          borderColor: outlined ? argbToCss(AppPalette.primary) : 'transparent',
+          backgroundColor: fill,
+          borderColor: outlined ? AppColors.primary : 'transparent',
           paddingVertical: busy ? 3 : 20,
         },
       ]}
@@ -58,8 +58,8 @@ export function AppTextButton({ title, onPressed, outlined = false, color = AppP
           <Svg width="100%" height="100%">
             <Defs>
               <LinearGradient id={purple ? 'appButtonPurple' : 'appButtonBlue'} x1={isRtl ? '1' : '0'} y1="0" x2={isRtl ? '0' : '1'} y2="0">
-                <Stop offset="0" stopColor={argbToCss(from)} />
-                <Stop offset="1" stopColor={argbToCss(to)} />
+                <Stop offset="0" stopColor={from} />
+                <Stop offset="1" stopColor={to} />
               </LinearGradient>
             </Defs>
             <Rect x="0" y="0" width="100%" height="100%" rx={radius} ry={radius} fill={`url(#${purple ? 'appButtonPurple' : 'appButtonBlue'})`} />
@@ -67,9 +67,9 @@ export function AppTextButton({ title, onPressed, outlined = false, color = AppP
         </View>
       ) : null}
       {busy ? (
-        <AppLoader size={60} color={AppPalette.busyLoader} />
+        <AppLoader size={60} color={AppColors.busyLoader} />
       ) : typeof title === 'string' ? (
-        <Text style={appTextStyle({ size: 17, color: outlined ? AppPalette.primary : AppPalette.white })}>{title}</Text>
+        <Text style={appTextStyle({ size: 17, color: outlined ? AppColors.primary : AppColors.white })}>{title}</Text>
       ) : (
         title
       )}

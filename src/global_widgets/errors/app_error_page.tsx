@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppPalette, argbToCss } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 
 import { AppErrorWidget } from './app_error_widget';
 
@@ -14,5 +14,5 @@ export function AppErrorPage({ error }: { readonly error: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argbToCss(AppPalette.pageBackground), alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.pageBackground, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { AppLoader } from '@/global_widgets/loaders_progressive_bars/app_loader';
+import { AppColors } from '@/styles/app_colors';
 import { AppLogger } from '@/utils/logger/app_logger';
 
 import { AppErrorWidget } from './app_error_widget';
@@ -48,7 +49,7 @@ export function AsyncStateView<T>({ value, data, error, loading, typeName = 'Asy
         <>{loading()}</>
       ) : (
         <View testID="async-state-loading" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <AppLoader size={50} color={0xffbf8ffd} hourglass />
+          <AppLoader size={50} color={AppColors.secondary} hourglass />
         </View>
       );
   }

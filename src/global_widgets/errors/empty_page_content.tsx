@@ -2,7 +2,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, type TextStyle, View
 
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { useTransKey } from '@/global_widgets/kit_bridge';
-import { AppPalette } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 
 const emptyContentImage = require('@assets/images/empty_content.png');
@@ -27,7 +27,7 @@ export function EmptyPageContent({
   buttonLabel,
   onButtonPressed,
   gradient = true,
-  labelStyle = appTextStyle({ color: AppPalette.white }),
+  labelStyle = appTextStyle({ color: AppColors.white }),
 }: EmptyPageContentProps) {
   const tr = useTransKey();
   return (

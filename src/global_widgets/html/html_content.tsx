@@ -8,7 +8,7 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { AppRemoteImage } from '@/global_widgets/image/app_remote_image';
 import { openExternalUrl, useIsRtl } from '@/global_widgets/kit_bridge';
-import { AppPalette, argbToCss } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 import { appFontFaces, appTextStyle } from '@/styles/app_typography';
 
 import { openableHref } from './html_links';
@@ -61,7 +61,7 @@ function inlineStyleOf(element: Element, inherited: TextStyle): TextStyle {
     case 'small':
       return { fontSize: ((inherited.fontSize as number | undefined) ?? 16) * 0.85 };
     case 'a':
-      return { color: argbToCss(AppPalette.primary), textDecorationLine: 'underline' };
+      return { color: AppColors.primary, textDecorationLine: 'underline' };
     default:
       return {};
   }
@@ -205,8 +205,8 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   block: { marginBottom: 6 },
   row: { flexDirection: 'row', gap: 8 },
-  quote: { borderStartWidth: 3, borderStartColor: argbToCss(AppPalette.lightGrey), paddingStart: 10, marginBottom: 6 },
-  rule: { height: 1, backgroundColor: argbToCss(AppPalette.lightGrey), marginVertical: 8 },
+  quote: { borderStartWidth: 3, borderStartColor: AppColors.lightGrey, paddingStart: 10, marginBottom: 6 },
+  rule: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: 8 },
   image: { marginVertical: 6 },
   list: { marginBottom: 6 },
   item: { flexDirection: 'row', alignItems: 'flex-start' },

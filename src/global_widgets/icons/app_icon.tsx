@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { type Argb, argbToCss } from '@/styles/app_colors';
+import { AppColors, type CssColor } from '@/styles/app_colors';
 import { faIcon, type FontAwesomeIcon, type FontAwesomeStyle } from '@/utils/enums/font_awesome_icon';
 
 import { faRegularFamily, faSolidFamily } from './app_icon_fonts';
@@ -99,13 +99,13 @@ export const AppIcons = Object.freeze({
 export type AppIconProps = {
   readonly icon: FontAwesomeIcon;
   readonly size?: number;
-  readonly color?: Argb;
+  readonly color?: CssColor;
   readonly style?: StyleProp<TextStyle>;
   readonly testID?: string;
 };
 
 /** A Font Awesome glyph by code point, drawn with the free faces. */
-export function AppIcon({ icon, size = 16, color = 0xff131416, style, testID }: AppIconProps) {
+export function AppIcon({ icon, size = 16, color = AppColors.body, style, testID }: AppIconProps) {
   const { glyph, fontFamily } = resolveAppIcon(icon);
   return (
     <Text
@@ -114,7 +114,7 @@ export function AppIcon({ icon, size = 16, color = 0xff131416, style, testID }: 
       importantForAccessibility="no"
       selectable={false}
       style={[
-        { fontFamily, fontSize: size, lineHeight: Math.round(size * 1.15), color: argbToCss(color), textAlign: 'center' },
+        { fontFamily, fontSize: size, lineHeight: Math.round(size * 1.15), color, textAlign: 'center' },
         style,
       ]}
     >

@@ -4,7 +4,7 @@ import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-n
 import Svg, { Line, Rect } from 'react-native-svg';
 
 import { AppLoader } from '@/global_widgets/loaders_progressive_bars/app_loader';
-import { argbToCss } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 import { boxShadowStyle, OvApp } from '@/styles/ov_app';
 import { AppLogger } from '@/utils/logger/app_logger';
 
@@ -29,7 +29,7 @@ export type AppRemoteImageProps = {
 
 /** The box crossed by two lines that stands where there is no address to load. */
 export function ImagePlaceholder({ width, height }: { width?: number; height?: number }) {
-  const color = argbToCss(0xff455a64);
+  const color = AppColors.imageFailureIcon;
   return (
     <View testID="app-remote-image-placeholder" style={{ width: width ?? 400, height: height ?? 400, maxWidth: '100%' }}>
       <Svg width="100%" height="100%">
@@ -127,7 +127,7 @@ function LoadedRemoteImage({ imageUrl, loading, width, height, fit = 'cover', im
       {image !== null && imageBuilder ? imageBuilder(image) : image}
       {!loaded ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          {loading ?? <AppLoader size={40} color={0xffbf8ffd} />}
+          {loading ?? <AppLoader size={40} color={AppColors.secondary} />}
         </View>
       ) : null}
     </View>
@@ -136,6 +136,6 @@ function LoadedRemoteImage({ imageUrl, loading, width, height, fit = 'cover', im
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  failureCard: { aspectRatio: 16 / 9, alignSelf: 'stretch', margin: 5, borderRadius: 16, backgroundColor: '#ffffff', overflow: 'hidden' },
-  failureLayer: { backgroundColor: argbToCss(0x80dceffc), opacity: 0.5 },
+  failureCard: { aspectRatio: 16 / 9, alignSelf: 'stretch', margin: 5, borderRadius: 16, backgroundColor: AppColors.white, overflow: 'hidden' },
+  failureLayer: { backgroundColor: AppColors.imageFailureVeil, opacity: 0.5 },
 });

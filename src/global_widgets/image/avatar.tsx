@@ -1,7 +1,7 @@
 import type { ImageContentFit } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { AppPalette, argbToCss } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 
 import { AppRemoteImage } from './app_remote_image';
 
@@ -23,5 +23,5 @@ export function Avatar({ imageUrl, fit = 'cover', width = 70, height = 70, radiu
 }
 
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden', borderWidth: 0.1, borderColor: argbToCss(AppPalette.lightGrey), backgroundColor: '#ffffff' },
+  card: { overflow: 'hidden', borderWidth: 0.1, borderColor: AppColors.lightGrey, backgroundColor: AppColors.white },
 });

@@ -8,6 +8,7 @@ import { AppIcon, AppIcons } from '@/global_widgets/icons/app_icon';
 import { useTransKey } from '@/global_widgets/kit_bridge';
 import { kitOverlayStore } from '@/global_widgets/alert/kit_overlay_store';
 import { useOverlayHandle } from '@/global_widgets/alert/overlay_handle';
+import { AppColors } from '@/styles/app_colors';
 
 import { AppRemoteImage } from './app_remote_image';
 
@@ -114,7 +115,7 @@ export function DismissibleImage({ imageUrl, zoomable = false }: DismissibleImag
                 onPress={close}
                 style={({ pressed }) => [styles.closeButton, pressed && styles.closePressed]}
               >
-                <AppIcon icon={AppIcons.close} size={24} color={0xffffffff} />
+                <AppIcon icon={AppIcons.close} size={24} color={AppColors.white} />
               </Pressable>
             </View>
           ) : (
@@ -135,12 +136,12 @@ export function DismissibleImage({ imageUrl, zoomable = false }: DismissibleImag
 
 const styles = StyleSheet.create({
   webBlur: { backdropFilter: 'blur(4px)' } as object,
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  shade: { backgroundColor: AppColors.viewerShade },
   page: { flex: 1, padding: 20 },
   fill: { flex: 1, alignSelf: 'stretch' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   image: { alignSelf: 'stretch', aspectRatio: 1 },
   closeButton: { position: 'absolute', top: 20, end: 0, width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  closePressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  closePressed: { backgroundColor: AppColors.viewerClosePressed },
   closeRow: { paddingHorizontal: 17, paddingVertical: 20 },
 });

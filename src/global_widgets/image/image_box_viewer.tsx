@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/styles/app_colors';
+
 import { AppRemoteImage } from './app_remote_image';
 import { openDismissibleImage } from './dismissible_image';
 
@@ -36,7 +38,7 @@ export function ImageBoxViewer({ size, imageUrl, thumbnailUrl, child, noImage = 
       ) : null}
       <View
         testID="image-box-viewer-card"
-        style={[StyleSheet.absoluteFill, { borderRadius: side, boxShadow: noImage ? undefined : '0px 1px 3px rgba(158, 158, 158, 0.1)' }]}
+        style={[StyleSheet.absoluteFill, { borderRadius: side, boxShadow: noImage ? undefined : `0px 1px 3px ${AppColors.shadowImageBox}` }]}
       >
         {child}
       </View>

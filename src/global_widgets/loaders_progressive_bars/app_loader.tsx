@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
 import { AppAnimation } from '@/global_widgets/animations/app_animation';
-import { type Argb, argbToCss } from '@/styles/app_colors';
+import { AppColors, type CssColor } from '@/styles/app_colors';
 
 import { HourglassSpinner } from './hourglass_spinner';
 
 export type AppLoaderProps = {
   readonly size?: number;
-  readonly color?: Argb;
+  readonly color?: CssColor;
   readonly hourglass?: boolean;
 };
 
@@ -15,11 +15,11 @@ export type AppLoaderProps = {
  * The loader: the pouring hourglass in the given size and colour, or the loading animation centred
  * in a full-width box as high as the size (which draws in its own colours).
  */
-export function AppLoader({ size = 60, color = 0xff405280, hourglass = false }: AppLoaderProps) {
+export function AppLoader({ size = 60, color = AppColors.busyLoader, hourglass = false }: AppLoaderProps) {
   if (hourglass) {
     return (
       <View accessibilityRole="progressbar" testID="app-loader-hourglass" style={{ alignItems: 'center', justifyContent: 'center' }}>
-        <HourglassSpinner size={size} color={argbToCss(color)} cycleMs={2400} />
+        <HourglassSpinner size={size} color={color} cycleMs={2400} />
       </View>
     );
   }

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makerWebPageUrl, openExternalUrl, useLocaleTag, useTransKey } from '@/global_widgets/kit_bridge';
-import { AppPalette } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 
 const makerLogo = require('@assets/images/orvanta-logo.png');
@@ -30,7 +30,7 @@ export function DevelopedByOrvanta() {
   const localeTag = useLocaleTag();
   return (
     <View style={styles.column}>
-      <Text style={appTextStyle({ color: AppPalette.muted })}>{makerCaption(localeTag, tr)}</Text>
+      <Text style={appTextStyle({ color: AppColors.muted })}>{makerCaption(localeTag, tr)}</Text>
       <View style={{ height: 15 }} />
       <Pressable testID="maker-logo" accessibilityRole="link" onPress={() => void openExternalUrl(makerPageAddress())}>
         <Image source={makerLogo} style={styles.logo} resizeMode="contain" />

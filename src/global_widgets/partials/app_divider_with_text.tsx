@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppPalette, argbToCss } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 
 /** A divider line broken by a caption, shown as given. */
@@ -8,7 +8,7 @@ export function AppDividerWithText({ text }: { readonly text: string }) {
   return (
     <View style={styles.outer}>
       <View style={styles.line} />
-      <Text style={[appTextStyle({ color: 0xff000000 }), styles.caption]}>{text}</Text>
+      <Text style={[appTextStyle({ color: AppColors.black }), styles.caption]}>{text}</Text>
       <View style={styles.line} />
     </View>
   );
@@ -16,6 +16,6 @@ export function AppDividerWithText({ text }: { readonly text: string }) {
 
 const styles = StyleSheet.create({
   outer: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
-  line: { flex: 1, height: 1, backgroundColor: argbToCss(AppPalette.lightGrey) },
+  line: { flex: 1, height: 1, backgroundColor: AppColors.lightGrey },
   caption: { marginHorizontal: 10 },
 });

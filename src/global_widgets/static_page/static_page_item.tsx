@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { HtmlContent } from '@/global_widgets/html/html_content';
+import { AppColors } from '@/styles/app_colors';
 
 /** A white card showing a static page's HTML body. */
 export function StaticPageItem({ body }: { readonly body: string }) {
@@ -12,5 +13,5 @@ export function StaticPageItem({ body }: { readonly body: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 10, boxShadow: '0px 0px 4px rgba(0, 0, 0, 0.1)', padding: 10, alignSelf: 'stretch' },
+  card: { backgroundColor: AppColors.white, borderRadius: 10, boxShadow: `0px 0px 4px ${AppColors.shadowStaticCard}`, padding: 10, alignSelf: 'stretch' },
 });

@@ -1,10 +1,10 @@
-/** One button of the advanced alert dialog; colours are 0xAARRGGBB. */
+/** One button of the advanced alert dialog; colours are colour texts ("#rrggbb"). */
 export class DialogActionModel<T> {
   constructor(
     /** Interface-text key of the button's label. */
     readonly label: string,
-    readonly buttonColor: number,
-    readonly buttonTextColor: number,
+    readonly buttonColor: string,
+    readonly buttonTextColor: string,
     /** What the dialog returns when this button is chosen. */
     readonly value: T,
   ) {}

@@ -39,9 +39,9 @@ describe('the seeded content reads', () => {
 
 describe('YellowGroup', () => {
   it.each([
-    [1, 0xff529fff, YellowSkillIconData.scissors, 2],
-    [2, 0xffef98d1, YellowSkillIconData.lips, 0], // icon by member name; no brownGroupsCount
-    [3, 0xff529fff, YellowSkillIconData.toothbrush, 1], // "Primary" and an unknown icon fall back
+    [1, '#529fff', YellowSkillIconData.scissors, 2],
+    [2, '#ef98d1', YellowSkillIconData.lips, 0], // icon by member name; no brownGroupsCount
+    [3, '#529fff', YellowSkillIconData.toothbrush, 1], // "Primary" and an unknown icon fall back
   ])('group %d: colour, icon and count', (id, colour, icon, count) => {
     const group = YellowGroup.fromJson(json(seed.yellowGroups.find((g) => g.id === id)));
     expect(group.iconColor).toBe(colour);

@@ -73,8 +73,8 @@ export class YellowGroup {
     };
   }
 
-  /** The colour of the group's icon (0xAARRGGBB); an unknown name gives the primary colour. */
-  get iconColor(): number {
+  /** The colour text of the group's icon; an unknown name gives the primary colour. */
+  get iconColor(): string {
     return OvApp.colorByName(this.iconColorName);
   }
 

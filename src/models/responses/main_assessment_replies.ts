@@ -77,7 +77,7 @@ export class MainAssessmentResult {
     return YellowSkillIconDataHelper.tryFrom(this.icon).iconData;
   }
 
-  get iconColor(): number {
+  get iconColor(): string {
     return OvApp.colorByName(this.iconColorName);
   }
 }

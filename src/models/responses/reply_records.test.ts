@@ -80,8 +80,8 @@ describe('optional parts of reply records', () => {
   it('a result carries its icon and colour lookups', () => {
     const [, second] = MainAssessmentResultsDatum.fromJson(dataOf('MainAssessmentResultsResponse')).results;
     expect(second.iconData).toBe(YellowSkillIconData.lips.iconData);
-    expect(second.iconColor).toBe(0xffff5555);
-    expect(MainAssessmentResult.fromJson({ ...content.mainAssessmentResults[0], iconColor: 'navy' }).iconColor).toBe(0xff529fff);
+    expect(second.iconColor).toBe('#ff5555');
+    expect(MainAssessmentResult.fromJson({ ...content.mainAssessmentResults[0], iconColor: 'navy' }).iconColor).toBe('#529fff');
   });
 
   it('"results" must be present', () => {

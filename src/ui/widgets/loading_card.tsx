@@ -3,7 +3,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppIcon, AppIcons } from '@/global_widgets/icons/app_icon';
 import { useTransKey } from '@/global_widgets/kit_bridge';
-import { AppPalette } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 
 const placeholder = require('@assets/images/placeholder.jpg');
@@ -20,7 +20,7 @@ export type LoadingCardProps = {
 export function LoadingCard({ firstCount, secondCount, width, keyPrefix }: LoadingCardProps) {
   const tr = useTransKey();
   const screen = useWindowDimensions();
-  const white = appTextStyle({ color: AppPalette.white });
+  const white = appTextStyle({ color: AppColors.white });
   return (
     <View
       testID="loading-card"
@@ -44,11 +44,11 @@ export function LoadingCard({ firstCount, secondCount, width, keyPrefix }: Loadi
           {firstCount !== undefined && secondCount !== undefined ? (
             <View testID="loading-card-counts" style={styles.counts}>
               <View style={styles.count}>
-                <AppIcon icon={AppIcons.tag} size={15} color={AppPalette.white} />
+                <AppIcon icon={AppIcons.tag} size={15} color={AppColors.white} />
                 <Text style={[white, styles.countText]}>{secondCount}</Text>
               </View>
               <View style={styles.count}>
-                <AppIcon icon={AppIcons.eye} size={15} color={AppPalette.white} />
+                <AppIcon icon={AppIcons.eye} size={15} color={AppColors.white} />
                 <Text style={[white, styles.countText]}>{firstCount}</Text>
               </View>
             </View>
@@ -61,7 +61,7 @@ export function LoadingCard({ firstCount, secondCount, width, keyPrefix }: Loadi
 
 const styles = StyleSheet.create({
   card: { height: 200, borderRadius: 16, overflow: 'hidden', marginBottom: 15 },
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.5)', borderRadius: 16, paddingHorizontal: 15, paddingVertical: 10, justifyContent: 'flex-end' },
+  shade: { backgroundColor: AppColors.cardShade, borderRadius: 16, paddingHorizontal: 15, paddingVertical: 10, justifyContent: 'flex-end' },
   bottom: { alignItems: 'flex-start' },
   counts: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   count: { flexDirection: 'row', alignItems: 'center' },

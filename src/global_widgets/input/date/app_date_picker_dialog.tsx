@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { AppIcon } from '@/global_widgets/icons/app_icon';
 import { platformLabels } from '@/global_widgets/input/dropdown/platform_labels';
 import { LeftToRight } from '@/global_widgets/input/left_to_right';
-import { AppPalette, argbToCss } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { faIcon } from '@/utils/enums/font_awesome_icon';
 
@@ -29,9 +29,9 @@ import {
 
 type Mode = 'year' | 'day';
 
-const primary = argbToCss(AppPalette.primary);
-const disabledText = argbToCss(0x61000000);
-const bodyText = argbToCss(0xdd000000);
+const primary = AppColors.primary;
+const disabledText = AppColors.disabledOnLight;
+const bodyText = AppColors.textOnLight;
 const yearRowHeight = 52;
 
 function formatter(languageCode: string, options: Intl.DateTimeFormatOptions): (date: Date) => string {
@@ -78,8 +78,8 @@ export function AppDatePickerDialog({ initialDate, now, languageCode, clearLabel
   return (
     <LeftToRight testID="app-date-picker" style={[styles.dialog, { width }]}>
       <View style={styles.header}>
-        <Text style={[appTextStyle({ size: 12, color: 0xffffffff }), styles.ltrText]}>{labels.selectDate}</Text>
-        <Text testID="app-date-picker-selected" style={[appTextStyle({ size: 28, color: 0xffffffff }), styles.ltrText]}>
+        <Text style={[appTextStyle({ size: 12, color: AppColors.white }), styles.ltrText]}>{labels.selectDate}</Text>
+        <Text testID="app-date-picker-selected" style={[appTextStyle({ size: 28, color: AppColors.white }), styles.ltrText]}>
           {formats.header(selected)}
         </Text>
       </View>
@@ -91,8 +91,8 @@ export function AppDatePickerDialog({ initialDate, now, languageCode, clearLabel
           onPress={() => setMode(mode === 'year' ? 'day' : 'year')}
           style={styles.modeButton}
         >
-          <Text style={[appTextStyle({ size: 14, weight: 500, color: 0xdd000000 }), styles.ltrText]}>{formats.monthYear(new Date(shownMonth.year, shownMonth.month, 1))}</Text>
-          <AppIcon icon={faIcon(mode === 'year' ? 0xf0d8 : 0xf0d7, 'solid')} size={12} color={0xdd000000} style={{ marginLeft: 6 }} />
+          <Text style={[appTextStyle({ size: 14, weight: 500, color: AppColors.textOnLight }), styles.ltrText]}>{formats.monthYear(new Date(shownMonth.year, shownMonth.month, 1))}</Text>
+          <AppIcon icon={faIcon(mode === 'year' ? 0xf0d8 : 0xf0d7, 'solid')} size={12} color={AppColors.textOnLight} style={{ marginLeft: 6 }} />
         </Pressable>
         {mode === 'day' ? (
           <View style={styles.arrows}>
@@ -134,7 +134,7 @@ export function AppDatePickerDialog({ initialDate, now, languageCode, clearLabel
                 // 2023-01-01 was a Sunday, so its week gives the weekday names in order.
                 const sample = new Date(2023, 0, 1 + ((firstDay + i) % 7));
                 return (
-                  <Text key={i} style={[appTextStyle({ size: 12, color: 0x99000000 }), styles.cellText]}>
+                  <Text key={i} style={[appTextStyle({ size: 12, color: AppColors.hintOnLight }), styles.cellText]}>
                     {formats.weekday(sample)}
                   </Text>
                 );
@@ -196,7 +196,7 @@ function YearGrid({ selectedYear, shownYear, onPick }: { readonly selectedYear: 
               style={styles.yearCell}
             >
               <View style={[styles.yearPill, selected ? { backgroundColor: primary } : null]}>
-                <Text style={appTextStyle({ size: 16, color: selected ? 0xffffffff : 0xdd000000 })}>{String(year)}</Text>
+                <Text style={appTextStyle({ size: 16, color: selected ? AppColors.white : AppColors.textOnLight })}>{String(year)}</Text>
               </View>
             </Pressable>
           );
@@ -217,7 +217,7 @@ type DayCellProps = {
 };
 
 function DayCell({ label, fullLabel, selected, highlighted, enabled, testID, onPress }: DayCellProps) {
-  const color = selected ? '#ffffff' : !enabled ? disabledText : highlighted ? primary : bodyText;
+  const color = selected ? AppColors.white : !enabled ? disabledText : highlighted ? primary : bodyText;
   return (
     <Pressable
       testID={testID}
@@ -252,7 +252,7 @@ function MonthArrow({ testID, label, codePoint, enabled, onPress }: { readonly t
       onPress={onPress}
       style={styles.arrow}
     >
-      <AppIcon icon={faIcon(codePoint, 'solid')} size={14} color={enabled ? 0xdd000000 : 0x61000000} />
+      <AppIcon icon={faIcon(codePoint, 'solid')} size={14} color={enabled ? AppColors.textOnLight : AppColors.disabledOnLight} />
     </Pressable>
   );
 }
@@ -266,7 +266,7 @@ function TextAction({ testID, label, enabled = true, onPress }: { readonly testI
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#ffffff', borderRadius: 20, overflow: 'hidden' },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 20, overflow: 'hidden' },
   ltrText: { writingDirection: 'ltr', textAlign: 'left' },
   header: { backgroundColor: primary, paddingHorizontal: 24, paddingTop: 16, paddingBottom: 12 },
   navRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, height: 52 },

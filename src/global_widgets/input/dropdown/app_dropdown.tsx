@@ -7,6 +7,7 @@ import { AppIcon } from '@/global_widgets/icons/app_icon';
 import { AppInputLabelText } from '@/global_widgets/input/text_field/app_input_label_text';
 import { useTransKey } from '@/global_widgets/kit_bridge';
 import type { IdTitle } from '@/models/commons/id_title';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { faIcon } from '@/utils/enums/font_awesome_icon';
 
@@ -28,7 +29,7 @@ export type AppDropdownProps = {
 };
 
 const chevronDown = faIcon(0xf078, 'light');
-const hintStyle = appTextStyle({ size: 16, weight: 400, color: 0x80777b81 });
+const hintStyle = appTextStyle({ size: 16, weight: 400, color: AppColors.hint });
 
 export function AppDropdown({
   entries,
@@ -85,7 +86,7 @@ export function AppDropdown({
         value={shownId}
         hint={<Text style={hintStyle}>{hint}</Text>}
         underline={null}
-        icon={<AppIcon icon={chevronDown} size={15} color={0xff131416} />}
+        icon={<AppIcon icon={chevronDown} size={15} color={AppColors.body} />}
         onChanged={(value) => {
           if (value !== null) setSelectedId(value);
           onChanged?.(value);

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { AppIcon } from '@/global_widgets/icons/app_icon';
 import { useAppOverlay } from '@/global_widgets/input/overlay/app_overlay_host';
 import { useIsRtl, useLocaleTag } from '@/global_widgets/kit_bridge';
-import { type Argb, argbToCss } from '@/styles/app_colors';
+import { AppColors, type CssColor } from '@/styles/app_colors';
 import { faIcon } from '@/utils/enums/font_awesome_icon';
 import { AppLogger } from '@/utils/logger/app_logger';
 
@@ -18,7 +18,7 @@ import {
   type DropdownRouteResult,
 } from './app_dropdown_route';
 import { kDropdownRowHeight, type Orientation, orientationOf, selectedIndexOf, widenButtonRect } from './dropdown_geometry';
-import { DropdownColors, dropdownButtonDecoration, dropdownHintTextStyle } from './dropdown_style';
+import { dropdownButtonDecoration, dropdownHintTextStyle } from './dropdown_style';
 import { platformLabels } from './platform_labels';
 
 export type { AppDropdownMenuItem, AppDropdownItemAlignment };
@@ -41,7 +41,7 @@ export function AppDropdownMenuItemContainer({
 }
 
 /** The icon's size and colour from the button's state; an icon with its own keeps them. */
-export type DropdownIconStyle = { readonly size: number; readonly color: Argb };
+export type DropdownIconStyle = { readonly size: number; readonly color: CssColor };
 
 export type AppDropdownButtonProps<T> = {
   readonly items: readonly AppDropdownMenuItem<T>[];
@@ -59,7 +59,7 @@ export type AppDropdownButtonProps<T> = {
 type OpenRoute = { readonly route: AppDropdownRoute<unknown> };
 
 function defaultUnderline(): ReactNode {
-  return <View style={{ height: 1, backgroundColor: argbToCss(DropdownColors.underline) }} />;
+  return <View style={{ height: 1, backgroundColor: AppColors.dropdownUnderline }} />;
 }
 
 function defaultIcon({ size, color }: DropdownIconStyle): ReactNode {
@@ -145,7 +145,7 @@ export function AppDropdownButton<T>({
   const shown = selectedIndex === null ? null : items[selectedIndex];
   const iconStyle: DropdownIconStyle = {
     size: 24,
-    color: enabled ? DropdownColors.iconEnabled : DropdownColors.iconDisabled,
+    color: enabled ? AppColors.dropdownIconEnabled : AppColors.dropdownIconDisabled,
   };
   const underlineView = underline === undefined ? defaultUnderline() : underline;
 
@@ -164,7 +164,7 @@ export function AppDropdownButton<T>({
       onBlur={() => setFocused(false)}
       style={() => [
         dropdownButtonDecoration,
-        focused ? { backgroundColor: argbToCss(DropdownColors.focus) } : null,
+        focused ? { backgroundColor: AppColors.focusOnLight } : null,
       ]}
     >
       <View style={styles.content}>

@@ -15,7 +15,7 @@ import {
 
 import { isKeyboardFocusMode } from '@/global_widgets/input/overlay/focus_highlight';
 import { useOverlaySize } from '@/global_widgets/input/overlay/app_overlay_host';
-import { argbToCss } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 
 import { type AppDropdownMenuItem, type AppDropdownRoute, DropdownRouteResult } from './app_dropdown_route';
 import {
@@ -33,7 +33,7 @@ import {
   placeMenu,
   rowFadeInterval,
 } from './dropdown_geometry';
-import { DropdownColors, elevation3ShadowStyle } from './dropdown_style';
+import { elevation3ShadowStyle } from './dropdown_style';
 
 /** Lays its child out and reports the height it took. */
 export function AppMenuItem({
@@ -240,11 +240,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     borderRadius: 8,
-    backgroundColor: argbToCss(DropdownColors.canvas),
+    backgroundColor: AppColors.menuCanvas,
     ...elevation3ShadowStyle,
   },
   list: { paddingVertical: kDropdownListVerticalPadding },
   row: { paddingHorizontal: kDropdownRowPaddingHorizontal },
-  rowPressed: { backgroundColor: argbToCss(DropdownColors.focus) },
+  rowPressed: { backgroundColor: AppColors.focusOnLight },
   menuItem: { minHeight: kDropdownRowHeight, justifyContent: 'center' },
 });

@@ -7,7 +7,7 @@ import { AppIcon } from '@/global_widgets/icons/app_icon';
 import { platformLabels } from '@/global_widgets/input/dropdown/platform_labels';
 import { type OverlayHandle, useAppOverlay, useOverlaySize } from '@/global_widgets/input/overlay/app_overlay_host';
 import { useLocaleTag } from '@/global_widgets/kit_bridge';
-import { argbToCss } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 import { faIcon } from '@/utils/enums/font_awesome_icon';
 
 import { useKeyboardTop } from './keyboard_top';
@@ -30,7 +30,7 @@ function AppKeyboardStrip({ onClose }: { readonly onClose: () => void }) {
           onPress={onClose}
           style={styles.key}
         >
-          <AppIcon icon={keyboardDownIcon} size={20} color={0xff131416} />
+          <AppIcon icon={keyboardDownIcon} size={20} color={AppColors.body} />
         </Pressable>
       </View>
     </View>
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     padding: 7,
     borderTopLeftRadius: 5,
     borderTopRightRadius: 5,
-    backgroundColor: argbToCss(0xffc8c8c8),
+    backgroundColor: AppColors.keyboardStrip,
     alignItems: 'center',
     justifyContent: 'center',
   },

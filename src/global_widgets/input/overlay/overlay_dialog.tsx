@@ -6,6 +6,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { kitOverlayStore } from '@/global_widgets/alert/kit_overlay_store';
 import { platformLabels } from '@/global_widgets/input/dropdown/platform_labels';
 import { useLocaleTag } from '@/global_widgets/kit_bridge';
+import { AppColors } from '@/styles/app_colors';
 
 import { AppOverlay, type AppOverlayController } from './app_overlay_host';
 
@@ -79,6 +80,6 @@ export function useUnmountSignal(): () => AbortSignal {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: AppColors.barrier },
   slot: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -8,7 +8,7 @@ import { useUnmountSignal } from '@/global_widgets/input/overlay/overlay_dialog'
 import type { TextStateHolder } from '@/global_widgets/input/state_holder';
 import { useLocaleTag } from '@/global_widgets/kit_bridge';
 import { countries } from '@/models/commons/countries';
-import { AppPalette, argbToCss } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { faIcon } from '@/utils/enums/font_awesome_icon';
 
@@ -51,7 +51,7 @@ export function AppCountrySelector({ holder, initialSelection, testID = 'app-cou
           </Text>
         </View>
         <View style={styles.iconBox}>
-          <AppIcon icon={chevronDown} size={15} color={0xff131416} />
+          <AppIcon icon={chevronDown} size={15} color={AppColors.body} />
         </View>
       </View>
     </Pressable>
@@ -60,10 +60,10 @@ export function AppCountrySelector({ holder, initialSelection, testID = 'app-cou
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 45,
     borderWidth: 1,
-    borderColor: argbToCss(AppPalette.lightGrey),
+    borderColor: AppColors.lightGrey,
     paddingStart: 30,
     paddingEnd: 5,
   },

@@ -12,7 +12,7 @@ import { LeftToRight } from '@/global_widgets/input/left_to_right';
 import { useUnmountSignal } from '@/global_widgets/input/overlay/overlay_dialog';
 import type { TextStateHolder } from '@/global_widgets/input/state_holder';
 import type { Country } from '@/models/commons/countries';
-import { AppPalette, argbToCss } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle, TextStyleColorfull } from '@/styles/app_typography';
 import { AppPillInputBorder, pillInputBox, pillInputText } from '@/styles/input_style_themes';
 import { faIcon } from '@/utils/enums/font_awesome_icon';
@@ -39,14 +39,14 @@ export type AppFullPhoneNumberProps = {
 
 export const kInvalidMobileNumber = 'Invalid Mobile Number';
 
-const errorStyle = TextStyleColorfull.withFontSize(appTextStyle({ size: 16, color: AppPalette.danger }), 10);
+const errorStyle = TextStyleColorfull.withFontSize(appTextStyle({ size: 16, color: AppColors.danger }), 10);
 const caretDown = faIcon(0xf0d7, 'solid');
 
 function borderColorOf(state: { enabled: boolean; error: boolean; focused: boolean }): string {
-  if (!state.enabled) return argbToCss(0xff777b81);
-  if (state.error) return argbToCss(AppPalette.danger);
-  if (state.focused) return argbToCss(AppPillInputBorder.mainPrimary.color);
-  return argbToCss(AppPalette.lightGrey);
+  if (!state.enabled) return AppColors.grey;
+  if (state.error) return AppColors.danger;
+  if (state.focused) return AppPillInputBorder.mainPrimary.color;
+  return AppColors.lightGrey;
 }
 
 export function AppFullPhoneNumber({
@@ -141,7 +141,7 @@ export function AppFullPhoneNumber({
           <Text testID={`${testID}-flag`} style={styles.flag}>
             {countryFlag(country.isoCode)}
           </Text>
-          <AppIcon icon={caretDown} size={12} color={0xff131416} />
+          <AppIcon icon={caretDown} size={12} color={AppColors.body} />
           <Text testID={`${testID}-dial-code`} style={[appTextStyle({ size: 16 }), styles.ltrText, styles.dial]}>
             {`+${country.dialCode}`}
           </Text>
@@ -155,13 +155,13 @@ export function AppFullPhoneNumber({
           editable={enabled}
           onChangeText={onChangeText}
           placeholder="xxx xxx xx xx"
-          placeholderTextColor={argbToCss(AppPalette.hint)}
+          placeholderTextColor={AppColors.hint}
           keyboardType="phone-pad"
           inputMode="tel"
           autoComplete="tel"
           returnKeyType="send"
-          cursorColor={argbToCss(AppPalette.primary)}
-          selectionColor={argbToCss(AppPalette.primary)}
+          cursorColor={AppColors.primary}
+          selectionColor={AppColors.primary}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onSubmitEditing={blur}
@@ -172,7 +172,7 @@ export function AppFullPhoneNumber({
         <Text testID={`${testID}-error`} numberOfLines={1} style={[errorStyle, styles.error]}>
           {error ?? ''}
         </Text>
-        <Text style={[appTextStyle({ size: 14, color: AppPalette.white }), styles.ltrText]}>{`${local.length}/${lengths?.max ?? 15}`}</Text>
+        <Text style={[appTextStyle({ size: 14, color: AppColors.white }), styles.ltrText]}>{`${local.length}/${lengths?.max ?? 15}`}</Text>
       </View>
     </LeftToRight>
   );

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, 
 import { showOverlayDialog } from '@/global_widgets/input/overlay/overlay_dialog';
 import { useIsRtl, useLocaleTag } from '@/global_widgets/kit_bridge';
 import { type Country, countries } from '@/models/commons/countries';
-import { AppPalette, argbToCss } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 
 import { countryFlag, countryName } from './country_names';
@@ -61,7 +61,7 @@ function CountryPickerDialog({ options, onDone }: { readonly options: CountryPic
         value={query}
         onChangeText={setQuery}
         placeholder={options.searchHint}
-        placeholderTextColor={argbToCss(AppPalette.hint)}
+        placeholderTextColor={AppColors.hint}
         autoCorrect={false}
         style={[appTextStyle({ size: 16 }), styles.search, { writingDirection: isRtl ? 'rtl' : 'ltr' }]}
       />
@@ -87,7 +87,7 @@ function CountryPickerDialog({ options, onDone }: { readonly options: CountryPic
               {item.name}
             </Text>
             {options.showDialCode === true ? (
-              <Text style={[appTextStyle({ size: 14, color: AppPalette.grey }), styles.dial]}>{`+${item.country.dialCode}`}</Text>
+              <Text style={[appTextStyle({ size: 14, color: AppColors.grey }), styles.dial]}>{`+${item.country.dialCode}`}</Text>
             ) : null}
           </Pressable>
         )}
@@ -102,7 +102,7 @@ export function showCountryPicker(options: CountryPickerOptions, signal?: AbortS
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#ffffff', borderRadius: 20, overflow: 'hidden', paddingTop: 16 },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 20, overflow: 'hidden', paddingTop: 16 },
   search: {
     marginHorizontal: 16,
     marginBottom: 8,
@@ -110,13 +110,13 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 45,
     borderWidth: 1,
-    borderColor: argbToCss(AppPalette.lightGrey),
+    borderColor: AppColors.lightGrey,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
-  rowSelected: { backgroundColor: argbToCss(AppPalette.pageBackground) },
-  lastFavourite: { borderBottomWidth: 1, borderBottomColor: argbToCss(AppPalette.lightGrey) },
+  rowSelected: { backgroundColor: AppColors.pageBackground },
+  lastFavourite: { borderBottomWidth: 1, borderBottomColor: AppColors.lightGrey },
   flag: { width: 32, fontSize: 22, textAlign: 'center', marginEnd: 12 },
   name: { flex: 1 },
   dial: { marginStart: 8, writingDirection: 'ltr' },

@@ -1,7 +1,7 @@
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { useTransKey } from '@/global_widgets/kit_bridge';
-import { AppPalette, argbToCss } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 
 export type AppInputLabelTextProps = {
@@ -13,14 +13,14 @@ export type AppInputLabelTextProps = {
   readonly testID?: string;
 };
 
-const requiredMark: TextStyle = appTextStyle({ size: 16, weight: 400, color: AppPalette.danger });
+const requiredMark: TextStyle = appTextStyle({ size: 16, weight: 400, color: AppColors.danger });
 
 /** A field's label: the looked-up text and a blank, in navy (white on a dark page), with a red " *" when required. */
 export function AppInputLabelText({ labelKey, required = false, onDarkBackground = false, style, testID }: AppInputLabelTextProps) {
   const tr = useTransKey();
-  const color = argbToCss(onDarkBackground ? AppPalette.white : AppPalette.navy);
+  const color = onDarkBackground ? AppColors.white : AppColors.navy;
   return (
-    <Text testID={testID} style={[appTextStyle({ size: 16, weight: 400, color: 0xff000000 }), style, { color }]}>
+    <Text testID={testID} style={[appTextStyle({ size: 16, weight: 400, color: AppColors.black }), style, { color }]}>
       {`${tr(labelKey)} `}
       {required ? <Text style={requiredMark}> *</Text> : null}
     </Text>

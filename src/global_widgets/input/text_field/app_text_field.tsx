@@ -10,7 +10,7 @@ import { dismissKeyboard } from '@/global_widgets/input/keyboard/keyboard_top';
 import { useKeyboardStrip } from '@/global_widgets/input/keyboard/app_keyboard_strip';
 import { LeftToRight } from '@/global_widgets/input/left_to_right';
 import { useIsRtl, useLocaleTag, useTransKey } from '@/global_widgets/kit_bridge';
-import { AppPalette, argbToCss } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { InputStyleThemes, pillInputBox, pillInputText } from '@/styles/input_style_themes';
 import { boxShadowStyle, OvApp } from '@/styles/ov_app';
@@ -57,9 +57,9 @@ export type AppTextFieldProps = {
 
 const theme = InputStyleThemes.main;
 const inputTextStyle: TextStyle = appTextStyle({ size: 16, weight: 400 });
-const iconColor = 0xff131416;
-const borderColor = argbToCss(0xffd1d1d1);
-const errorColor = argbToCss(AppPalette.danger);
+const iconColor = AppColors.body;
+const borderColor = AppColors.lightGrey;
+const errorColor = AppColors.danger;
 
 export function AppTextField({
   labelKey,
@@ -177,14 +177,14 @@ export function AppTextField({
       value={text}
       onChangeText={onChangeText}
       placeholder={hintKey === undefined ? undefined : tr(hintKey)}
-      placeholderTextColor={argbToCss(AppPalette.hint)}
+      placeholderTextColor={AppColors.hint}
       secureTextEntry={password && obscured}
       editable={!readOnly}
       autoFocus={false}
       multiline={false}
       contextMenuHidden={!interactiveSelection}
       selectTextOnFocus={false}
-      selectionColor={argbToCss(AppPalette.primary)}
+      selectionColor={AppColors.primary}
       returnKeyType={returnKeyOf(keyboardAction)}
       submitBehavior={keyboardAction === 'next' ? 'submit' : 'blurAndSubmit'}
       onSubmitEditing={onSubmitEditing}

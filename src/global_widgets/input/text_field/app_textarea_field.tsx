@@ -6,7 +6,7 @@ import { useAppFormField } from '@/global_widgets/input/form/app_form';
 import { useKeyboardStrip } from '@/global_widgets/input/keyboard/app_keyboard_strip';
 import { dismissKeyboard } from '@/global_widgets/input/keyboard/keyboard_top';
 import { useIsRtl, useTransKey } from '@/global_widgets/kit_bridge';
-import { AppPalette, argbToCss } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { inputBorderStyle, InputStyleThemes } from '@/styles/input_style_themes';
 import { boxShadowStyle, OvApp } from '@/styles/ov_app';
@@ -81,8 +81,8 @@ export function AppTextareaField({
           scrollEnabled={false}
           textAlignVertical="top"
           placeholder={hint}
-          placeholderTextColor={argbToCss(AppPalette.hint)}
-          selectionColor={argbToCss(AppPalette.primary)}
+          placeholderTextColor={AppColors.hint}
+          selectionColor={AppColors.primary}
           onChangeText={(next) => {
             textRef.current = next;
             setText(next);
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   label: { marginBottom: 4, alignItems: 'flex-start' },
   shadowBox: { borderRadius: 8 },
   input: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 12,

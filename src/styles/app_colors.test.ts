@@ -1,0 +1,37 @@
+import { AppColors, AppPalette, argbToCss } from './app_colors';
+
+describe('argbToCss', () => {
+  it.each([
+    [0xff529fff, '#529fff'],
+    [0xff000000, '#000000'],
+    [0xffffffff, '#ffffff'],
+    // Alpha becomes an rgba() fraction; the opaque form keeps leading zeros of each channel.
+    [0x80777b81, 'rgba(119, 123, 129, 0.502)'],
+    [0x14000000, 'rgba(0, 0, 0, 0.078)'],
+    [0x00000000, 'rgba(0, 0, 0, 0)'],
+    [0xff0d276b, '#0d276b'],
+  ])('%s is %s', (argb, css) => {
+    expect(argbToCss(argb)).toBe(css);
+  });
+});
+
+describe('AppColors', () => {
+  it('holds the colour text of every palette entry under the same name', () => {
+    expect(Object.keys(AppColors).sort()).toEqual(Object.keys(AppPalette).sort());
+    for (const [name, argb] of Object.entries(AppPalette)) {
+      expect([name, AppColors[name as keyof typeof AppColors]]).toEqual([name, argbToCss(argb)]);
+    }
+  });
+
+  it.each([
+    ['primary', '#529fff'],
+    ['navy', '#0d276b'],
+    ['body', '#131416'],
+    ['hint', 'rgba(119, 123, 129, 0.502)'],
+    ['danger', '#ff5555'],
+    ['pageBackground', '#f3faff'],
+    ['sheetBlue', '#dceffc'],
+  ] as const)('%s is %s', (name, css) => {
+    expect(AppColors[name]).toBe(css);
+  });
+});
