@@ -2,7 +2,7 @@
 // are set before its two observers start, so a report queued before start-up reaches the service.
 import { createStore } from 'jotai';
 
-import type { StateContainer } from '@/providers/states/auth_controller_provider';
+import type { StateContainer } from '@/utils/state_container';
 import { appErrorsUploadProvider, type AppErrorsUploadService } from '@/services/errors_uploader/app_errors_upload_service';
 import { OvErrorsUploaderObserver } from '@/services/errors_uploader/ov_errors_uploader_observer';
 import type { BoxStorageService } from '@/services/storage/box_storage_service';

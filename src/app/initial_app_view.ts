@@ -5,10 +5,11 @@ import { useStore } from 'jotai';
 
 import type { PageRef } from '@/utils/navigation/app_routes';
 import { decideFirstPage } from '@/app/start_page';
-import { authControllerProvider, type StateContainer } from '@/providers/states/auth_controller_provider';
+import { authControllerProvider } from '@/providers/states/auth_controller_provider';
 import { defaultFileProvider } from '@/providers/states/default_file_provider';
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';
 import { AppLogger } from '@/utils/logger/app_logger';
+import { type StateContainer } from '@/utils/state_container';
 
 /** Starts the copy of the placeholder picture without waiting for it; its failure stops nothing. */
 function startPlaceholderCopy(container: StateContainer): void {

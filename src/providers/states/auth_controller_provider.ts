@@ -4,15 +4,18 @@
 //
 // Every later value, a rebuild's included, selects the child that it carries: the one a fresh
 // owner's or teacher's sign-in reply names, or the parent's own child.
-import { atom, useStore, type createStore, type Getter, type Setter } from 'jotai';
+import { atom, useStore, type Getter, type Setter } from 'jotai';
 import { useMemo } from 'react';
 
 import { Parent } from '@/models/auth_related/parent';
 import { User } from '@/models/auth_related/user';
 import type { Child } from '@/models/user_related/child';
-import { apiUserErrorAuthStatuses } from '@/providers/states/auth_status_providers';
+import { resetAccountState } from '@/providers/states/account_state_reset';
+import { alertBarMessageProvider, apiUserErrorAuthStatuses } from '@/providers/states/auth_status_providers';
+import { isLoadingProvider } from '@/providers/states/is_loading_provider';
 import { invalidateSelectedChild, selectedChildProvider } from '@/providers/states/selected_child_provider';
-import { resetAccountState } from '@/services/auth/account_state_reset';
+import { userRoleProvider } from '@/providers/states/user_role_provider';
+import { AuthStatusError, roleOfUser } from '@/services/auth/api_auth_service';
 import { authRepositoryProvider } from '@/services/auth/app_auth_repository';
 import {
   AuthStateError,
@@ -23,13 +26,14 @@ import {
   isAuthenticatedState,
   type AuthState,
 } from '@/services/auth/auth_state';
+import { sameAccount } from '@/services/http/call_support';
 import type { HttpRequestPayload } from '@/services/http/models/http_request_payload';
 import type { BoxStorageService } from '@/services/storage/box_storage_service';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';
+import { UserRole } from '@/utils/enums/user_role';
 import { AppLogger } from '@/utils/logger/app_logger';
-
-export type StateContainer = ReturnType<typeof createStore>;
+import type { StateContainer } from '@/utils/state_container';
 
 /** The state restored from the store; an entry of another kind is dropped and counts as absent. */
 export function restoreAuthState(storage: BoxStorageService): AuthState {
@@ -176,13 +180,38 @@ export class AuthControllerNotifier {
   private async signIn(email: string, password: string): Promise<void> {
     this.state = new AuthStateLoading();
     try {
-      const user = await this.repository.login(email, password);
+      const user = await this.withSignInStatus(() => this.repository.login(email, password), true);
+      // The role holder stores the role itself; that write is not awaited here.
+      void this.container.set(userRoleProvider, roleOfUser(user));
       this.state = new AuthStateSuccess(user);
       if (user.isTeacher) await new Promise((resolve) => setTimeout(resolve, teacherSignInDelayMs));
     } catch (error) {
       const status = this.container.get(apiUserErrorAuthStatuses);
       this.state = status instanceof AuthStateInitial ? new AuthStateError(textOf(error)) : status;
       throw error;
+    }
+  }
+
+  /**
+   * Runs an e-mail sign-in or registration with a clean status side channel: a refusal the reply
+   * carries is written there, and the alert bar is reset once a reply has arrived. With `busy`, the
+   * busy flag is held for the call (the e-mail sign-in holds it itself).
+   */
+  private async withSignInStatus<T>(call: () => Promise<T>, busy: boolean): Promise<T> {
+    this.container.set(apiUserErrorAuthStatuses, new AuthStateInitial());
+    if (busy) this.container.set(isLoadingProvider, true);
+    try {
+      const result = await call();
+      this.container.set(alertBarMessageProvider, undefined);
+      return result;
+    } catch (error) {
+      if (error instanceof AuthStatusError) {
+        this.container.set(apiUserErrorAuthStatuses, error.status);
+        this.container.set(alertBarMessageProvider, undefined);
+      }
+      throw error;
+    } finally {
+      if (busy) this.container.set(isLoadingProvider, false);
     }
   }
 
@@ -208,6 +237,7 @@ export class AuthControllerNotifier {
   private async verifyCode(payload: HttpRequestPayload): Promise<boolean> {
     try {
       const hasChild = await this.repository.otpVerify(payload);
+      void this.container.set(userRoleProvider, UserRole.parent);
       const parent = this.container.get(storageServiceProvider).getOf(StorageKeys.authParent, Parent);
       if (parent === undefined) throw new Error('The verified parent is not in the store');
       this.state = new AuthStateOtpVerified(parent);
@@ -223,8 +253,9 @@ export class AuthControllerNotifier {
     return joinedSignIn(this.container, 'sendVerificationCode', () => this.repository.sendVerificationCode(phoneCountryCode, phoneNumber));
   }
 
+  /** A new owner account, kept for the center form; a suspended account fails with `AuthStatusError`. */
   registerAccount(payload: HttpRequestPayload): Promise<User> {
-    return this.repository.registerAccount(payload);
+    return this.withSignInStatus(() => this.repository.registerAccount(payload), false);
   }
 
   /** The server's message. */
@@ -232,9 +263,12 @@ export class AuthControllerNotifier {
     return this.repository.forgotPassword(email);
   }
 
-  /** The service stores the account and rebuilds this state from it. */
-  updateProfile(payload: HttpRequestPayload): Promise<User> {
-    return this.repository.updateProfile(payload);
+  /** The service stores the account; this state is then rebuilt from it (unless the account has signed out meanwhile). */
+  async updateProfile(payload: HttpRequestPayload): Promise<User> {
+    const stillSignedIn = sameAccount(this.container.get(storageServiceProvider));
+    const user = await this.repository.updateProfile(payload);
+    if (stillSignedIn()) this.invalidate();
+    return user;
   }
 }
 

@@ -9,25 +9,18 @@
 // children/selected/... call reports again first.
 import { atom, useAtomValue, type Getter, type Setter } from 'jotai';
 
-import { AppGlobalResponse } from '@/models/responses/app_global_response';
 import { Child } from '@/models/user_related/child';
-import type { StateContainer } from '@/providers/states/auth_controller_provider';
 import { userRoleProvider } from '@/providers/states/user_role_provider';
+import { NoSelectedChildError, reportChildSelection } from '@/repositories/tavelo_repositories/children_repository';
 import { httpServiceProvider } from '@/services/http/http_service_provider';
 import type { BoxStorageService } from '@/services/storage/box_storage_service';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';
-import { GlobalApiEndpoint } from '@/utils/enums/global_api_endpoint';
 import { UserRole } from '@/utils/enums/user_role';
 import { AppLogger } from '@/utils/logger/app_logger';
+import { type StateContainer } from '@/utils/state_container';
 
-/** A call about the selected child while none is selected. */
-export class NoSelectedChildError extends Error {
-  constructor() {
-    super('No child is selected');
-    this.name = 'NoSelectedChildError';
-  }
-}
+export { NoSelectedChildError };
 
 function storedChild(storage: BoxStorageService): Child | undefined {
   if (storage.getBox() === undefined) return undefined;
@@ -76,9 +69,7 @@ function reportSelection(get: Getter, set: Setter, id: number): Promise<void> {
     // Signed out while queued: the selection was that account's, not the next one's.
     if (storage.get(StorageKeys.token) !== token) return;
     if (storage.get(StorageKeys.selectedChildId) === id) return;
-    await get(httpServiceProvider).post(GlobalApiEndpoint.selectChild.fill(id), AppGlobalResponse.fromJson, null, true, {
-      replyDataUnused: true,
-    });
+    await reportChildSelection(get(httpServiceProvider), id);
     // Signed out meanwhile: the cleared store belongs to the next account, which the server has
     // not been told about.
     if (storage.get(StorageKeys.token) !== token) return;

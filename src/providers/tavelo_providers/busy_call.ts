@@ -1,6 +1,6 @@
 // A user's server call under the shared busy flag: set before it, cleared when it completes.
-import type { StateContainer } from '@/providers/states/auth_controller_provider';
 import { isLoadingProvider } from '@/providers/states/is_loading_provider';
+import { type StateContainer } from '@/utils/state_container';
 
 export async function withBusyFlag<T>(container: StateContainer, call: () => Promise<T>): Promise<T> {
   container.set(isLoadingProvider, true);

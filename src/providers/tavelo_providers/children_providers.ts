@@ -7,16 +7,20 @@ import { atom, useAtomValue, useStore, type Atom } from 'jotai';
 import { IdTitle } from '@/models/commons/id_title';
 import type { Child, ChildAssessment } from '@/models/user_related/child';
 import { queryClientProvider, serverRead } from '@/providers/query_client';
-import type { StateContainer } from '@/providers/states/auth_controller_provider';
+import { invalidateSelectedChild, selectedChildProvider } from '@/providers/states/selected_child_provider';
+import { userRoleProvider } from '@/providers/states/user_role_provider';
 import { childrenRepositoryProvider } from '@/repositories/tavelo_repositories/children_repository';
 import type { HttpRequestPayload } from '@/services/http/models/http_request_payload';
+import { StorageKeys } from '@/services/storage/storage_keys';
+import { storageServiceProvider } from '@/services/storage/storage_service_provider';
 
 import { withBusyFlag } from './busy_call';
 import { childCreateEditKey, childrenListKey } from './query_keys';
+import { type StateContainer } from '@/utils/state_container';
 
 /** Posts one answer of the selected child; true when the server took it. */
 export function childAssessmentsProvider(container: StateContainer, answer: ChildAssessment): Promise<boolean> {
-  return withBusyFlag(container, () => childrenRepositoryProvider(container).updateAssessment(answer));
+  return withBusyFlag(container, () => childrenRepositoryProvider(container).updateAssessment(answer, container.get(selectedChildProvider)));
 }
 
 const timeChoices = new Map<string, Atom<readonly IdTitle[]>>();
@@ -54,7 +58,9 @@ export function childDeleteProvider(container: StateContainer, childId: number):
  */
 export function childStoreUpdateProvider(container: StateContainer, payload: HttpRequestPayload): Promise<Child> {
   return withBusyFlag(container, async () => {
-    const saved = await childrenRepositoryProvider(container).storeUpdate(payload);
+    const saved = await childrenRepositoryProvider(container).storeUpdate(payload, container.get(userRoleProvider));
+    // A parent's saved child was stored as the selected child: the holder reads it back.
+    if (container.get(storageServiceProvider).get(StorageKeys.selectedChild) === saved) container.set(invalidateSelectedChild);
     const client = container.get(queryClientProvider);
     const formKey = childCreateEditKey(saved.id);
     if (client.getQueryState(formKey) !== undefined) client.setQueryData(formKey, saved);

@@ -3,11 +3,11 @@ import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
 import { queryClientProvider, serverRead } from '@/providers/query_client';
-import type { StateContainer } from '@/providers/states/auth_controller_provider';
 import { localeProvider } from '@/providers/states/locale_provider';
 import { contentPagesRepositoryProvider } from '@/repositories/tavelo_repositories/content_pages_repository';
 
 import { faqKey, staticPageKey } from './query_keys';
+import { type StateContainer } from '@/utils/state_container';
 
 export function faqServiceProvider(container: StateContainer, languageCode: string) {
   return serverRead(faqKey(languageCode), 'kept', () => contentPagesRepositoryProvider(container).faqIndex());

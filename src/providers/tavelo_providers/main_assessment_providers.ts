@@ -2,13 +2,13 @@
 // results. The question and the results are read again whenever a page watches them anew.
 import type { QuestionData } from '@/models/responses/main_assessment_replies';
 import { queryClientProvider, serverRead } from '@/providers/query_client';
-import type { StateContainer } from '@/providers/states/auth_controller_provider';
 import { requireSelectedChild } from '@/providers/states/selected_child_provider';
 import { childLevelRepositoryProvider } from '@/repositories/tavelo_repositories/child_level_repository';
 
 import { withBusyFlag } from './busy_call';
 import { mainAssessmentQuestionKey, mainAssessmentResultsKey } from './query_keys';
 import { useSelectedChildRead } from './selected_child_read';
+import { type StateContainer } from '@/utils/state_container';
 
 /** Answering before the question has arrived. */
 export class NoQuestionLoadedError extends Error {

@@ -5,13 +5,13 @@ import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
 import { queryClientProvider, serverRead } from '@/providers/query_client';
-import type { StateContainer } from '@/providers/states/auth_controller_provider';
 import { searchProvider } from '@/providers/states/search_provider';
 import { articleRepoProvider } from '@/repositories/tavelo_repositories/article_repository';
 import { videoRepoProvider } from '@/repositories/tavelo_repositories/video_repository';
 import { SearchType } from '@/utils/enums/search_type';
 
 import { articleShowKey, articlesKey, videoShowKey, videosKey } from './query_keys';
+import { type StateContainer } from '@/utils/state_container';
 
 export function articlesProvider(container: StateContainer, search: string) {
   return serverRead(articlesKey(search), 'disposed', () => articleRepoProvider(container).retrieveArticles(search));

@@ -3,8 +3,8 @@ import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-q
 import { useAtomValue, useStore } from 'jotai';
 
 import { queryClientProvider } from '@/providers/query_client';
-import type { StateContainer } from '@/providers/states/auth_controller_provider';
 import { useSelectedChild } from '@/providers/states/selected_child_provider';
+import { type StateContainer } from '@/utils/state_container';
 
 /** Watches `read` for the selected child; nothing is asked while no child is selected. */
 export function useSelectedChildRead<T, K extends QueryKey>(read: (container: StateContainer, childId: number) => UseQueryOptions<T, Error, T, K>) {

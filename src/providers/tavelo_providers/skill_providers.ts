@@ -4,13 +4,13 @@ import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
 import { queryClientProvider, serverRead } from '@/providers/query_client';
-import type { StateContainer } from '@/providers/states/auth_controller_provider';
 import { useSelectedChild } from '@/providers/states/selected_child_provider';
 import { childLevelRepositoryProvider } from '@/repositories/tavelo_repositories/child_level_repository';
 import { whiteGroupRepoProvider } from '@/repositories/tavelo_repositories/white_group_repository';
 
 import { childHomeKey, whiteGroupShowKey } from './query_keys';
 import { useSelectedChildRead } from './selected_child_read';
+import { type StateContainer } from '@/utils/state_container';
 
 export function childHomeSkillsProvider(container: StateContainer, childId: number) {
   return serverRead(childHomeKey(childId), 'disposed', () => childLevelRepositoryProvider(container).getChildHomeSkills(childId));

@@ -3,12 +3,12 @@ import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
 import { queryClientProvider, serverRead } from '@/providers/query_client';
-import type { StateContainer } from '@/providers/states/auth_controller_provider';
 import { teachersRepositoryProvider } from '@/repositories/tavelo_repositories/teachers_repository';
 import type { HttpRequestPayload } from '@/services/http/models/http_request_payload';
 
 import { withBusyFlag } from './busy_call';
 import { teacherEditKey, teachersListKey } from './query_keys';
+import { type StateContainer } from '@/utils/state_container';
 
 export function teachersListProvider(container: StateContainer) {
   return serverRead(teachersListKey(), 'disposed', () => teachersRepositoryProvider(container).teachersList());

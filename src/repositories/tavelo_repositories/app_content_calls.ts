@@ -1,8 +1,8 @@
 // The list and detail calls that articles and videos share: the search and home-page options of a
 // list, and the view counted once per run by the first detail request that succeeds.
-import type { StateContainer } from '@/providers/states/auth_controller_provider';
 import { viewCountKey, viewCountsStateProvider, type ViewedKind } from '@/providers/states/view_counts_state_provider';
 import { RequestQueryParams } from '@/services/http/models/request_query_params';
+import { type StateContainer } from '@/utils/state_container';
 
 /** "q" only for a search text that is not empty; "for-home-page" for the home page's lists. */
 export function listQuery(search: string, forHomePage: boolean): RequestQueryParams {

@@ -14,8 +14,8 @@ import type { HttpRequestPayload } from '@/services/http/models/http_request_pay
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { UserRole } from '@/utils/enums/user_role';
 import { AppLogger } from '@/utils/logger/app_logger';
-
-import { httpOf, loggedCall, perContainer, storageOf, type StateContainer } from './repository_support';
+import { httpOf, loggedCall, storageOf } from '@/services/http/call_support';
+import { type StateContainer, perContainer } from '@/utils/state_container';
 
 export class CenterRepository {
   constructor(private readonly container: StateContainer) {}

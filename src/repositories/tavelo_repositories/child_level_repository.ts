@@ -10,8 +10,8 @@ import {
 import { SuccessMessageResp } from '@/models/responses/success_message_resp';
 import { requireSelectedChild, selectedChildProvider } from '@/providers/states/selected_child_provider';
 import { HttpRequestPayload } from '@/services/http/models/http_request_payload';
-
-import { httpOf, perContainer, successOf, type StateContainer } from './repository_support';
+import { httpOf, successOf } from '@/services/http/call_support';
+import { type StateContainer, perContainer } from '@/utils/state_container';
 
 export class ChildLevelRepository {
   constructor(private readonly container: StateContainer) {}

@@ -3,8 +3,8 @@ import type { FaqModel } from '@/models/commons/faq_model';
 import type { StaticPageModel } from '@/models/commons/static_page_model';
 import { FaqIndexResponse, StaticPageResponse } from '@/models/responses/content_replies';
 import { GlobalApiEndpoint } from '@/utils/enums/global_api_endpoint';
-
-import { httpOf, loggedCall, perContainer, type StateContainer } from './repository_support';
+import { httpOf, loggedCall } from '@/services/http/call_support';
+import { type StateContainer, perContainer } from '@/utils/state_container';
 
 export class ContentPagesRepository {
   constructor(private readonly container: StateContainer) {}

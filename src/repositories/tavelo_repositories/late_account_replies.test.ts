@@ -1,13 +1,13 @@
 // A save whose reply arrives after the account has signed out: the server did the work, but the
 // store now belongs to whoever signs in next, so nothing of the old account may land in it.
 import { authControllerProvider, AuthControllerNotifier } from '@/providers/states/auth_controller_provider';
+import { childStoreUpdateProvider } from '@/providers/tavelo_providers/children_providers';
 import { updateParentProfile } from '@/repositories/tavelo_repositories/user_repository';
 import { HttpRequestPayload } from '@/services/http/models/http_request_payload';
 import type { ContractFixture } from '@/services/http/testing/contract_fixture';
 import { StorageKeys } from '@/services/storage/storage_keys';
 
 import { centerRepositoryProvider } from './center_repository';
-import { childrenRepositoryProvider } from './children_repository';
 import { teachersRepositoryProvider } from './teachers_repository';
 import { type App, requestsOn, seededSignIns, settle, signInByEmail, signInParent, useDataFixture } from './testing/data_fixture';
 
@@ -60,7 +60,7 @@ const rows: Row[] = [
     "a parent's child",
     (a) => signInParent(a, fixture, 12),
     'parent/children/201/update',
-    (a) => childrenRepositoryProvider(a.container).storeUpdate(HttpRequestPayload.fromMap({ childId: 201, name: 'Zain', gender: 'male', dob: '2020-06-18' })),
+    (a) => childStoreUpdateProvider(a.container, HttpRequestPayload.fromMap({ childId: 201, name: 'Zain', gender: 'male', dob: '2020-06-18' })),
   ],
 ];
 

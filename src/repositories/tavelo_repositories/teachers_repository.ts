@@ -6,8 +6,8 @@ import { userRoleProvider } from '@/providers/states/user_role_provider';
 import type { HttpRequestPayload, PayloadValue } from '@/services/http/models/http_request_payload';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { UserRole } from '@/utils/enums/user_role';
-
-import { httpOf, isCreateId, loggedCall, perContainer, recordIdOf, storageOf, type StateContainer } from './repository_support';
+import { httpOf, isCreateId, loggedCall, recordIdOf, storageOf } from '@/services/http/call_support';
+import { type StateContainer, perContainer } from '@/utils/state_container';
 
 /** "owner/teachers" for a new teacher (an absent, 0 or "0" "teacherId"), else that teacher's update path. */
 export function teacherStorePath(teacherId: PayloadValue): string {

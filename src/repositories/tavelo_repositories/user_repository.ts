@@ -11,8 +11,7 @@ import type { HttpRequestPayload } from '@/services/http/models/http_request_pay
 import type { BoxStorageService } from '@/services/storage/box_storage_service';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';
-
-import { sameAccount, toAppHttpError } from './repository_support';
+import { sameAccount, toAppHttpError } from '@/services/http/call_support';
 
 export class UserRepository {
   constructor(

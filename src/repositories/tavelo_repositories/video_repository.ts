@@ -5,7 +5,8 @@ import { VideoShowResponse, VideosResponse } from '@/models/responses/content_re
 import { appContentSource, isForHomePage } from '@/providers/states/app_content_source';
 
 import { idSegment, listQuery, withViewCounted } from './app_content_calls';
-import { httpOf, loggedCall, perContainer, type StateContainer } from './repository_support';
+import { httpOf, loggedCall } from '@/services/http/call_support';
+import { type StateContainer, perContainer } from '@/utils/state_container';
 
 export class VideoRepository {
   constructor(private readonly container: StateContainer) {}

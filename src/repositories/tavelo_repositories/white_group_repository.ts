@@ -5,8 +5,8 @@ import { SuccessMessageResp } from '@/models/responses/success_message_resp';
 import { PracticesResponse, type PracticesDatum, WhiteSkillShowResponse, type WhiteSkillShowDatum } from '@/models/responses/skill_replies';
 import { ensureSelectionReported } from '@/providers/states/selected_child_provider';
 import { HttpRequestPayload } from '@/services/http/models/http_request_payload';
-
-import { httpOf, perContainer, recordIdOf, successOf, type StateContainer } from './repository_support';
+import { httpOf, recordIdOf, successOf } from '@/services/http/call_support';
+import { type StateContainer, perContainer } from '@/utils/state_container';
 
 const skillPath = (skillId: number) => `children/selected/white-skills/${recordIdOf(skillId, 'skill')}`;
 

@@ -5,10 +5,11 @@
 import { pageRef } from '@/utils/navigation/app_routes';
 import { AppToast } from '@/global_widgets/alert/app_toast';
 import { kitOverlayStore } from '@/global_widgets/alert/kit_overlay_store';
-import { AuthControllerNotifier, type StateContainer } from '@/providers/states/auth_controller_provider';
+import { AuthControllerNotifier } from '@/providers/states/auth_controller_provider';
 import { isLoadingProvider } from '@/providers/states/is_loading_provider';
 import { HttpFailure } from '@/services/http/http_failure';
 import { AppNav } from '@/utils/navigation/app_nav';
+import { type StateContainer } from '@/utils/state_container';
 
 /** Shown as written, not looked up. */
 export const forcedLogOutToast = 'Login again. Please :)';

@@ -1,18 +1,14 @@
 // The sign-in service: the server's account calls and what their replies leave in the store.
 //
-// A sign-in reply is turned into a stored account, or into a refusal held by the status side
-// channel `apiUserErrorAuthStatuses`: a suspended account, or an owner who has no center yet
-// (suspension wins). A refused sign-in stores nothing. Every failure reaches the caller as an
-// `AppHttpError`, or as the plain "Error in status ..." failure of a refusal.
+// A sign-in reply is turned into a stored account, or into a refusal (`AuthStatusError`, carrying
+// the status): a suspended account, or an owner who has no center yet (suspension wins). A refused
+// sign-in stores nothing. Every other failure reaches the caller as an `AppHttpError`. The service
+// only answers: the sign-in state, its side channels, the role and the busy flag are the
+// notifier's to set.
 import type { User } from '@/models/auth_related/user';
 import { AppGlobalResponse } from '@/models/responses/app_global_response';
 import { UpdateUserResponse } from '@/models/responses/account_replies';
 import { LoginRegisterResponse, OtpResponse, OtpVerifyResponse, type LoginResponseDatum } from '@/models/responses/sign_in_replies';
-import { invalidateAuthController, type StateContainer } from '@/providers/states/auth_controller_provider';
-import { alertBarMessageProvider, apiUserErrorAuthStatuses } from '@/providers/states/auth_status_providers';
-import { isLoadingProvider } from '@/providers/states/is_loading_provider';
-import { userRoleProvider } from '@/providers/states/user_role_provider';
-import { sameAccount, toAppHttpError } from '@/repositories/tavelo_repositories/repository_support';
 import { readMobileInfo } from '@/services/device_info/mobile_info_provider';
 import type { HttpService } from '@/services/http/api_http_service';
 import { HttpFailure } from '@/services/http/http_failure';
@@ -24,6 +20,8 @@ import { appLogFileUploadAndClear, logSenderFromStore } from '@/utils/logger/app
 
 import type { AppApiAuthService } from './app_api_auth_service';
 import { AuthStateAccountIsSuspended, AuthStateInitial, AuthStateOwnerNotComplete, authStateName, type AuthState } from './auth_state';
+import { sameAccount, toAppHttpError } from '@/services/http/call_support';
+import { type StateContainer } from '@/utils/state_container';
 
 /** How long a registration's sign-in data is kept for the center form. */
 export const tempOwnerLifetimeSeconds = 600;
@@ -70,36 +68,17 @@ export class ApiAuthService implements AppApiAuthService {
     private readonly store: BoxStorageService,
   ) {}
 
-  private get status(): AuthState {
-    return this.ref.get(apiUserErrorAuthStatuses);
-  }
-
-  private setStatus(status: AuthState): void {
-    this.ref.set(apiUserErrorAuthStatuses, status);
-  }
-
-  /** The failure to throw: the refusal's when the side channel holds one, else `failure`. */
-  private statusFailureOr(failure: unknown): unknown {
-    const status = this.status;
-    return status instanceof AuthStateInitial ? failure : new AuthStatusError(status);
-  }
-
   private async mobileAppDetails(): Promise<string> {
     const mobileApp = await readMobileInfo(this.ref);
     return JSON.stringify(mobileApp.toJson());
   }
 
+  /**
+   * Signs in and stores the token and the account; the signed-in account. A refusal fails with
+   * `AuthStatusError` and stores nothing; a failure to read the device description is passed on.
+   */
   async login(email: string, password: string): Promise<User> {
-    this.setStatus(new AuthStateInitial());
-    this.ref.set(isLoadingProvider, true);
-    let details: string;
-    try {
-      details = await this.mobileAppDetails();
-    } catch (error) {
-      this.ref.set(isLoadingProvider, false);
-      throw error;
-    }
-    let user: User;
+    const details = await this.mobileAppDetails();
     try {
       const reply = await this.http.post(
         'auth/owner/login',
@@ -107,46 +86,34 @@ export class ApiAuthService implements AppApiAuthService {
         HttpRequestPayload.fromMap({ email, password, mobile_app_details: details }),
       );
       const datum = reply.data.data;
-      user = datum.user;
       const status = signInStatusOf(datum);
-      this.setStatus(status);
-      if (status instanceof AuthStateInitial) {
-        await this.store.set(StorageKeys.token, datum.accessToken);
-        await this.store.set(StorageKeys.authUser, datum.user);
-        // The role holder stores the role itself; that write is not awaited here.
-        void this.ref.set(userRoleProvider, roleOfUser(datum.user));
-      }
-      this.ref.set(alertBarMessageProvider, undefined);
+      if (!(status instanceof AuthStateInitial)) throw new AuthStatusError(status);
+      await this.store.set(StorageKeys.token, datum.accessToken);
+      await this.store.set(StorageKeys.authUser, datum.user);
+      return datum.user;
     } catch (error) {
-      const failure = error instanceof HttpFailure ? error : toAppHttpError(error, 'Error on login');
-      this.ref.set(isLoadingProvider, false);
-      throw this.statusFailureOr(failure);
+      if (error instanceof AuthStatusError || error instanceof HttpFailure) throw error;
+      throw toAppHttpError(error, 'Error on login');
     }
-    this.ref.set(isLoadingProvider, false);
-    if (!(this.status instanceof AuthStateInitial)) throw new AuthStatusError(this.status);
-    return user;
   }
 
+  /**
+   * Creates the owner account and keeps its sign-in data under "temp_owner" for the center form; the
+   * new account. A suspended account keeps nothing and fails with `AuthStatusError`.
+   */
   async registerAccount(payload: HttpRequestPayload): Promise<User> {
-    this.setStatus(new AuthStateInitial());
     payload.set('mobile_app_details', await this.mobileAppDetails());
-    let user: User;
     try {
       const reply = await this.http.post('auth/owner/account', LoginRegisterResponse.fromJson, payload);
       const datum = reply.data.data;
-      user = datum.user;
-      if (datum.isSuspended.isSuspended) {
-        // Kept data of a suspended account would let the center form sign it in.
-        this.setStatus(new AuthStateAccountIsSuspended(datum.user));
-      } else {
-        await this.store.rememberFor(StorageKeys.tempOwner, datum.toJson(), { seconds: tempOwnerLifetimeSeconds });
-      }
-      this.ref.set(alertBarMessageProvider, undefined);
+      // Kept data of a suspended account would let the center form sign it in.
+      if (datum.isSuspended.isSuspended) throw new AuthStatusError(new AuthStateAccountIsSuspended(datum.user));
+      await this.store.rememberFor(StorageKeys.tempOwner, datum.toJson(), { seconds: tempOwnerLifetimeSeconds });
+      return datum.user;
     } catch (error) {
-      throw this.statusFailureOr(toAppHttpError(error, 'Error on register account'));
+      if (error instanceof AuthStatusError) throw error;
+      throw toAppHttpError(error, 'Error on register account');
     }
-    if (!(this.status instanceof AuthStateInitial)) throw new AuthStatusError(this.status);
-    return user;
   }
 
   async sendVerificationCode(phoneCountryCode: string, phoneNumber: string): Promise<boolean> {
@@ -168,7 +135,6 @@ export class ApiAuthService implements AppApiAuthService {
       const datum = reply.data.data;
       await this.store.set(StorageKeys.token, datum.accessToken);
       await this.store.set(StorageKeys.authParent, datum.user);
-      void this.ref.set(userRoleProvider, UserRole.parent);
       await this.store.remove(StorageKeys.mapOfOtpUser);
       return datum.user.child !== undefined;
     } catch (error) {
@@ -190,9 +156,7 @@ export class ApiAuthService implements AppApiAuthService {
     try {
       const reply = await this.http.post('owner/update', UpdateUserResponse.fromJson, payload, true);
       const user = reply.data.data.user;
-      if (!stillSignedIn()) return user;
-      await this.store.set(StorageKeys.authUser, user);
-      this.ref.set(invalidateAuthController);
+      if (stillSignedIn()) await this.store.set(StorageKeys.authUser, user);
       return user;
     } catch (error) {
       throw toAppHttpError(error, 'Error on update profile');

@@ -2,13 +2,13 @@
 // One service and one repository per state container, built at their first use; the service
 // reads the HTTP service and the store once, when it is built.
 import type { User } from '@/models/auth_related/user';
-import { perContainer } from '@/repositories/tavelo_repositories/repository_support';
 import { httpServiceProvider } from '@/services/http/http_service_provider';
 import type { HttpRequestPayload } from '@/services/http/models/http_request_payload';
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';
 
 import { ApiAuthService } from './api_auth_service';
 import type { AppApiAuthService } from './app_api_auth_service';
+import { perContainer } from '@/utils/state_container';
 
 export class AppAuthRepository implements AppApiAuthService {
   constructor(private readonly service: AppApiAuthService) {}

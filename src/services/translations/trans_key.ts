@@ -1,9 +1,8 @@
 // The lookup a page makes: a key in, the text to show out.
 import { PoolingOfTranslations } from './pooling_of_translations';
-import { Translations } from './translations';
+import { Translations, verbatimPrefix } from './translations';
 
-/** Marks a text that is shown as written, without a lookup. */
-export const verbatimPrefix = '<>';
+export { verbatimPrefix };
 
 export class TransKey {
   constructor(readonly translations: Translations = Translations.empty('en')) {}

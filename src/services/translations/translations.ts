@@ -1,5 +1,7 @@
 // The texts of one language and their lookup.
-import type { TranslationsDelegate } from './translations_delegate';
+
+/** Marks a text that is shown as written, without a lookup. */
+export const verbatimPrefix = '<>';
 
 /** Key to text. */
 export type TextsMap = Readonly<Record<string, string>>;
@@ -26,13 +28,6 @@ export class Translations {
   /** No texts at all: every lookup shows the missing-key form. */
   static empty(locale = 'en'): Translations {
     return new Translations(locale, {});
-  }
-
-  /** The one delegate that loads the interface's texts (given to the root view). */
-  static get delegate(): TranslationsDelegate {
-    // Required here: the delegate's module builds on this one.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('./translations_delegate') as typeof import('./translations_delegate')).appTranslationsDelegate();
   }
 
   /** The texts installed for a page, or the empty English ones where none are installed. */

@@ -3,9 +3,8 @@
 // application writes the box; an entry there overrides the asset file key by key.
 import { AppLogger } from '@/utils/logger/app_logger';
 import { PlatformUtils } from '@/utils/platform_utils';
-import { verbatimPrefix } from './trans_key';
 import { readAssetTexts } from './asset_texts';
-import { Translations, type TextsMap } from './translations';
+import { Translations, verbatimPrefix, type TextsMap } from './translations';
 
 /** What the loading needs of the store's texts box (the store's own box satisfies it). */
 export interface TextsBox {

@@ -9,7 +9,6 @@ import { Parent } from '@/models/auth_related/parent';
 import type { JsonMap } from '@/models/commons/json_reader';
 import { LoginRegisterResponse, type LoginResponseDatum } from '@/models/responses/sign_in_replies';
 import { createStoreAdapters } from '@/models/store_adapters';
-import type { StateContainer } from '@/providers/states/auth_controller_provider';
 import { userRoleProvider } from '@/providers/states/user_role_provider';
 import { ApiHttpService } from '@/services/http/api_http_service';
 import { HttpRequestPayload } from '@/services/http/models/http_request_payload';
@@ -21,6 +20,7 @@ import { newStoreFile, openService } from '@/services/storage/testing/test_store
 import { UserRole } from '@/utils/enums/user_role';
 
 import type { RecordedRequest } from '../../../../contract_server/state';
+import { type StateContainer } from '@/utils/state_container';
 
 /** The contract server's seeded e-mail accounts (ids as the server gives them). */
 export const seededSignIns = {

@@ -3,12 +3,13 @@
 import { AppConfig } from '@/app/app_config';
 import { Device } from '@/models/auth_related/device';
 import { MobileApp } from '@/models/auth_related/mobile_app';
-import { AuthControllerNotifier, type StateContainer } from '@/providers/states/auth_controller_provider';
+import { AuthControllerNotifier } from '@/providers/states/auth_controller_provider';
 import { openApp, seededSignIns } from '@/repositories/tavelo_repositories/testing/data_fixture';
 import { startLoggedContractFixture, type ContractFixture } from '@/services/http/testing/contract_fixture';
 import type { LocalBoxStorageService } from '@/services/storage/local_box_storage_service';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { newStoreFile } from '@/services/storage/testing/test_store';
+import { type StateContainer } from '@/utils/state_container';
 
 export { seededSignIns };
 

@@ -1,8 +1,7 @@
-// What the repositories share: the services of the state container, the failure rules of their
+// What the server calls share: the services of the state container, the failure rules of their
 // tables (convert, log and rethrow, or pass on), the success flag of action replies and the
 // create-or-update rule of form ids.
 import type { SuccessMessageDatum, SuccessMessageResp } from '@/models/responses/success_message_resp';
-import type { StateContainer } from '@/providers/states/auth_controller_provider';
 import type { HttpService } from '@/services/http/api_http_service';
 import { AppHttpError } from '@/services/http/app_http_error';
 import { HttpFailure, HttpFailureType, type HttpReply } from '@/services/http/http_failure';
@@ -12,8 +11,7 @@ import type { BoxStorageService } from '@/services/storage/box_storage_service';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';
 import { AppLogger } from '@/utils/logger/app_logger';
-
-export type { StateContainer };
+import type { StateContainer } from '@/utils/state_container';
 
 /** The run's HTTP service, read at each call. */
 export function httpOf(container: StateContainer): HttpService {
@@ -90,17 +88,4 @@ export function recordIdOf(value: PayloadValue, what: string): number {
   const id = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : Number.NaN;
   if (!Number.isSafeInteger(id) || id <= 0) throw new Error(`The ${what} id must be a whole positive number, got ${String(value)}`);
   return id;
-}
-
-/** One object per state container, made at its first use and kept for the run. */
-export function perContainer<T extends object>(make: (container: StateContainer) => T): (container: StateContainer) => T {
-  const made = new WeakMap<StateContainer, T>();
-  return (container) => {
-    let value = made.get(container);
-    if (value === undefined) {
-      value = make(container);
-      made.set(container, value);
-    }
-    return value;
-  };
 }
