@@ -1,4 +1,5 @@
 import type { HttpFailure } from '@/services/http/http_failure';
+import { printedValue } from '@/utils/logger/log_value';
 
 /** One error report of the queue. */
 export class UploadedError {
@@ -34,10 +35,6 @@ export class UploadedError {
 
 function printed(value: unknown): string {
   if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string' || value instanceof Error) return String(value);
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
+  if (typeof value === 'string') return value;
+  return printedValue(value instanceof Error ? String(value) : value);
 }

@@ -7,6 +7,7 @@ import { SuccessMessageResp } from '@/models/responses/success_message_resp';
 import { OvErrorSync } from '@/ov_errors_sync/ov_errors_sync_service';
 import type { UploadedError } from '@/ov_errors_sync/uploaded_error';
 import { AppActionNavigator } from '@/services/app_actions/app_action_navigator';
+import { AppErrorsUploadService } from '@/services/errors_uploader/app_errors_upload_service';
 import { AppAction } from '@/utils/enums/app_action';
 import { AppLogger } from '@/utils/logger/app_logger';
 
@@ -133,6 +134,29 @@ describe('the interceptor table', () => {
     const failure = await failureOf(service().get('probe/echo', AppGlobalResponse.fromJson));
     expect(failure.error).toEqual(error);
     expect(failure.message).toBe(message);
+  });
+
+  it.each([
+    ['nested 5000 deep', `{"message":"The given data was invalid.","errors":{"email":${'['.repeat(5000)}"taken"${']'.repeat(5000)}}}`, 'email:\n-…\n'],
+    ['with a toString key', '{"message":"The given data was invalid.","errors":{"toString":["taken"],"valueOf":"odd"}}', 'toString:\n-taken\n'],
+  ])('fails a 422 whose errors are %s as a record that shows and prints, its report in the log', async (_case, body, firstLine) => {
+    // A text body, so that the test's own serialising does not meet the depth.
+    await fixture.override({ path: 'probe/echo', status: 422, body, times: 1 });
+    const failure = await failureOf(service().get('probe/echo', AppGlobalResponse.fromJson));
+    expect(failure.reply?.status).toBe(422);
+    expect(failure.message).toBe('The given data was invalid.');
+    expect(failure.errorLines[0]).toBe(firstLine);
+    expect(failure.toToastByErrors().text).toContain(firstLine);
+    expect(String(failure)).toMatch(/^AppHttpError \[Badresponse\]: The given data was invalid.\nError: \{"/);
+    expect(reports.map((report) => report.reason)).toEqual(['Error(422)The given data was invalid.']);
+    expect(String(reports[0])).toContain('Error: {"');
+    // Delivered as the report observer delivers it.
+    const [report] = reports;
+    new AppErrorsUploadService().pushError(`${report.reason} (${_case})`, report.error, report.isFatal, report.stackTrace);
+    await AppLogger.flush();
+    const logged = readFileSync(AppLogger.getFileOfLogRecord() ?? '', 'utf8').split('\n').find((line) => line.includes(`(${_case})`));
+    expect(logged).toContain('ERROR: [{"');
+    expect(logged!.length).toBeLessThan(2000);
   });
 
   it('fails a 599 like any error status', async () => {

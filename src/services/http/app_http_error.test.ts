@@ -1,4 +1,7 @@
 import { StoreReadError } from '@/services/storage/store_adapter';
+import { StoreError } from '@/services/storage/store_binding';
+import { StoreWriteError } from '@/services/storage/store_value_codec';
+import { sampleChild } from '@/services/storage/testing/sample_records';
 
 import { AppHttpError, errorLinesOf } from './app_http_error';
 import { setErrorPresenter, type ErrorDialogRequest } from './error_presenter';
@@ -53,6 +56,44 @@ describe('AppHttpError', () => {
     expect(String(record(error, message))).toBe(printed);
   });
 
+  describe('a body from outside, however deep or odd', () => {
+    const levels = 5000;
+    const deepList = () => JSON.parse(`${'['.repeat(levels)}"bottom"${']'.repeat(levels)}`) as unknown;
+    const deepMap = () => JSON.parse(`${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`) as unknown;
+    const cut = (open: string, close: string, inner: string) => `${open.repeat(16)}${inner}${close.repeat(16)}`;
+
+    it.each([
+      ['a list nested 5000 deep', deepList, { line: '\n…', toast: 'The given data was invalid.', printed: `Error: ${cut('[', ']', '[…]')}` }],
+      ['a map nested 5000 deep', deepMap, { line: `a: ${'a: '.repeat(16)}…`, toast: `a: ${'a: '.repeat(16)}…`, printed: `Error: ${cut('{"a":', '}', '{…}')}` }],
+      ['an errors map holding a deep list', () => ({ email: deepList() }), { line: 'email:\n-…\n', toast: 'email:\n-…\n', printed: `Error: {"email":${cut('[', ']', '[…]').slice(1, -1)}}` }],
+      ['an errors map with a toString key', () => ({ toString: ['taken'], valueOf: 'odd' }), { line: 'toString:\n-taken\n', toast: 'toString:\n-taken\n valueOf: odd', printed: 'Error: {"toString":["taken"],"valueOf":"odd"}' }],
+    ])('%s gives its lines, toast and printed form, cut at a fixed depth', (_case, body, expected) => {
+      const made = record(body(), 'The given data was invalid.');
+      expect(made.errorLines[0]).toBe(expected.line);
+      expect(made.toToastByErrors().text).toBe(expected.toast);
+      expect(String(made)).toContain(expected.printed);
+      expect(String(made).length).toBeLessThan(2000);
+    });
+
+    it('shows sixteen levels below a line whole and cuts the next', () => {
+      const nested = (depth: number): unknown => (depth === 0 ? 'end' : { a: nested(depth - 1) });
+      expect(errorLinesOf(nested(17))).toEqual([`a: ${'a: '.repeat(16)}end`]);
+      expect(errorLinesOf(nested(18))).toEqual([`a: ${'a: '.repeat(16)}…`]);
+    });
+
+    it.each([
+      ['a map with a toString key', { toString: ['x'] }],
+      ['an object whose toString throws', { toString: () => { throw new Error('no'); } }],
+      ['a list nested 5000 deep', JSON.parse(`${'['.repeat(5000)}${']'.repeat(5000)}`) as unknown],
+    ])('turns %s, when thrown, into a record that prints', (_case, thrown) => {
+      const made = AppHttpError.of(thrown);
+      expect(made.type).toBe(HttpFailureType.badResponse);
+      expect(typeof made.message).toBe('string');
+      expect(String(made)).toMatch(/^AppHttpError \[Badresponse\]: /);
+      expect(made.toToastByErrors().text.length).toBeGreaterThan(0);
+    });
+  });
+
   describe('of', () => {
     it('keeps a long text light', () => {
       const made = AppHttpError.of(text(200));
@@ -79,10 +120,26 @@ describe('AppHttpError', () => {
       expect(AppHttpError.of(record('x', 'No internet connection')).isNoInternetConnectionError).toBe(false);
     });
 
-    it('takes a store error by its message and keeps it light', () => {
-      const made = AppHttpError.of(new StoreReadError('Child', '3', `is broken ${text(100)}`));
-      expect(made.message).toBe(`Child: field 3 is broken ${text(100)}`);
+    const longProblem = `the disk is full ${text(100)}`;
+    it.each([
+      ['a read error', () => new StoreReadError('Child', '3', `is broken ${text(100)}`), `Child: field 3 is broken ${text(100)}`],
+      ['a store error', () => new StoreError(`The store entry "token" cannot be written: ${longProblem}`), `The store entry "token" cannot be written: ${longProblem}`],
+      ['a write error', () => new StoreWriteError(`A function cannot be stored ${text(100)}`), `A function cannot be stored ${text(100)}`],
+      ['a store that is not opened', () => new StoreError('The local store is not opened'), 'The local store is not opened'],
+    ])('takes %s by its bare message and keeps it light', (_case, thrown, message) => {
+      const made = AppHttpError.of(thrown());
+      expect(made.message).toBe(message);
+      expect(made.error).toBe(message);
       expect(made.heavy).toBe(false);
+      expect(made.toToastByErrors().text).toBe(message);
+    });
+
+    it('takes the save of a child the store does not hold by its bare message', async () => {
+      const thrown = await sampleChild().saveToStorage().then(() => undefined, (error: unknown) => error);
+      const made = AppHttpError.of(thrown);
+      expect(made.message).toBe('Child is not loaded by local storage');
+      expect(made.heavy).toBe(false);
+      expect(String(made)).toMatch(/^AppHttpError \[Badresponse\]: Child is not loaded by local storage\n/);
     });
   });
 

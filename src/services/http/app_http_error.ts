@@ -2,7 +2,9 @@
 // a heavy flag, which sends a large failure to the alert dialog and a small one to a toast.
 
 import { StoreReadError } from '@/services/storage/store_adapter';
+import { StoreError } from '@/services/storage/store_binding';
 import { EnumItemTitle } from '@/utils/enums/enum_item_title';
+import { maxPrintedDepth, printedValue, safeText } from '@/utils/logger/log_value';
 
 import { errorPresenter } from './error_presenter';
 import { emptyRequestInfo, HttpFailure, HttpFailureType, noInternetConnection } from './http_failure';
@@ -23,26 +25,25 @@ function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Error);
 }
 
-/** The printed form of an error value or one of its items. */
+/** The printed form of an error value or one of its items; it never throws, however deep or odd
+ * the server's body. */
 function printed(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
-  if (value instanceof Error) return String(value);
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value) ?? String(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
+  if (value instanceof Error) return safeText(value);
+  if (typeof value === 'object') return printedValue(value);
+  return safeText(value);
 }
 
 /** An item or value as a line shows it to the user: an object as its "key: value" pairs, a list as
- * its items, never with JSON's braces and quotes (the log keeps the printed form). */
-function shown(value: unknown): string {
-  if (Array.isArray(value)) return value.map(shown).join(', ');
-  if (isMap(value)) return Object.entries(value).map(([key, entry]) => `${key}: ${shown(entry)}`).join(', ');
+ * its items, never with JSON's braces and quotes (the log keeps the printed form). Nesting deeper
+ * than the printed form's is cut to "…". */
+function shown(value: unknown, depth = 0): string {
+  if (Array.isArray(value) || isMap(value)) {
+    if (depth >= maxPrintedDepth) return '…';
+    if (Array.isArray(value)) return value.map((item) => shown(item, depth + 1)).join(', ');
+    return Object.entries(value).map(([key, entry]) => `${key}: ${shown(entry, depth + 1)}`).join(', ');
+  }
   return printed(value);
 }
 
@@ -62,7 +63,7 @@ function isHeavy(failure: HttpFailure): boolean {
 function addMapLines(lines: Set<string>, map: JsonMap): void {
   for (const [key, value] of Object.entries(map)) {
     if (Array.isArray(value)) {
-      const items = [...new Set(value.map(shown))];
+      const items = [...new Set(value.map((item) => shown(item)))];
       lines.add(`${key}:${items.map((item) => `\n-${item}\n`).join('')}`);
     } else {
       lines.add(`${key}: ${shown(value)}`);
@@ -104,8 +105,10 @@ export class AppHttpError extends HttpFailure {
     console.debug('AppHttpError.of converts a thrown value');
     if (typeof thrown === 'string') return AppHttpError.fromText(thrown);
     if (thrown instanceof HttpFailure) return new AppHttpError(thrown);
-    if (thrown instanceof StoreReadError) return AppHttpError.fromText(thrown.message);
-    const text = String(thrown);
+    // Every failure of the local store (a read, a write, a record saved that the store no longer
+    // holds) is told by its own message, light, never as "StoreError: …".
+    if (thrown instanceof StoreReadError || thrown instanceof StoreError) return AppHttpError.fromText(thrown.message);
+    const text = safeText(thrown);
     return new AppHttpError(
       new HttpFailure({
         type: HttpFailureType.badResponse,
