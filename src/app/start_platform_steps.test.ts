@@ -2,11 +2,11 @@
 // device that refuses them, or an activity that is not attached yet when the first code runs,
 // must not keep the app from starting: the refusal is logged and the start goes on.
 import { AppLogger } from '@/utils/logger/app_logger';
-import { lockPortrait } from './screen_orientation';
+import { lockLandscape, lockPortrait } from './screen_orientation';
 import { showBothBars, showBottomBarOnly } from './system_bars';
 
 jest.mock('expo-screen-orientation', () => ({
-  OrientationLock: { PORTRAIT: 1, PORTRAIT_UP: 2 },
+  OrientationLock: { PORTRAIT: 'portrait', PORTRAIT_UP: 'portrait-up', LANDSCAPE: 'landscape', LANDSCAPE_LEFT: 'landscape-left' },
   lockAsync: jest.fn(),
 }));
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn() }));
@@ -26,18 +26,32 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('the portrait lock', () => {
-  it('falls back to portrait up when the two-way lock is refused', async () => {
+describe('the orientation locks', () => {
+  it.each([
+    ['portrait', lockPortrait, ['portrait', 'portrait-up'], 'Could not keep the app in portrait'],
+    ['landscape', lockLandscape, ['landscape', 'landscape-left'], 'Could not turn the app to landscape'],
+  ] as const)('%s: falls back to one side when both are refused, and logs and goes on when that is refused too', async (_case, lock, [both, oneSide], failure) => {
     lockAsync.mockRejectedValueOnce(new Error('unsupported')).mockResolvedValueOnce(undefined);
-    await expect(lockPortrait()).resolves.toBeUndefined();
-    expect(lockAsync.mock.calls).toEqual([[1], [2]]);
+    await expect(lock()).resolves.toBeUndefined();
+    expect(lockAsync.mock.calls).toEqual([[both], [oneSide]]);
     expect(AppLogger.warning).not.toHaveBeenCalled();
+
+    lockAsync.mockReset().mockRejectedValue(noActivity());
+    await expect(lock()).resolves.toBeUndefined();
+    expect(AppLogger.warning).toHaveBeenCalledWith(failure, expect.any(Error));
   });
 
-  it('logs and goes on when both locks are refused', async () => {
-    lockAsync.mockRejectedValue(noActivity());
-    await expect(lockPortrait()).resolves.toBeUndefined();
-    expect(AppLogger.warning).toHaveBeenCalledWith('Could not keep the app in portrait', expect.any(Error));
+  it('applies the locks in the order asked for: a late landscape fallback cannot land after the portrait lock', async () => {
+    let refuseLandscape: (error: Error) => void = () => undefined;
+    lockAsync.mockImplementation((lock: string) =>
+      lock === 'landscape' ? new Promise<void>((_resolve, reject) => (refuseLandscape = reject)) : Promise.resolve(),
+    );
+    const landscape = lockLandscape();
+    const portrait = lockPortrait();
+    await Promise.resolve();
+    refuseLandscape(new Error('unsupported'));
+    await Promise.all([landscape, portrait]);
+    expect(lockAsync.mock.calls.map(([lock]) => lock)).toEqual(['landscape', 'landscape-left', 'portrait']);
   });
 });
 

@@ -11,6 +11,7 @@ type FreeGlyph = { readonly glyph: number; readonly regular: boolean };
 // Every code point the application names, mapped to a free glyph. Where the named glyph exists only
 // in a paid style (or only in the paid set), the nearest free glyph stands in, noted beside it.
 const freeGlyphs: ReadonlyMap<number, FreeGlyph> = new Map<number, FreeGlyph>([
+  [0x0058, { glyph: 0x0058, regular: false }], // x (a failed result's badge)
   [0xe0c6, { glyph: 0xf5dc, regular: false }], // brain-circuit → brain
   [0xe1c2, { glyph: 0xf11c, regular: true }], // keyboard key → keyboard
   [0xe1d4, { glyph: 0xf252, regular: true }], // busy print → hourglass-half
