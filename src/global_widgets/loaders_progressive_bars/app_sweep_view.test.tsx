@@ -38,5 +38,4 @@ describe('AppSweepView', () => {
     expect(screen.getByText('.....')).toBeTruthy();
     expect(screen.queryByTestId('app-sweep-view-band', { includeHiddenElements: true })).toBeNull();
   });
-
 });
