@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppIcon, AppIcons } from '@/global_widgets/icons/app_icon';
-import { type Argb } from '@/styles/app_colors';
+import type { CssColor } from '@/styles/app_colors';
 
 /** A part of the tile that may differ between its open and its closed look. */
 export type ByExpansion = ReactNode | ((expanded: boolean) => ReactNode);
@@ -22,7 +22,7 @@ export type ExpandableTileProps = {
   readonly expanded?: boolean;
   readonly onExpandedChange?: (expanded: boolean) => void;
   /** The default chevron's colour while closed and while open. */
-  readonly chevronColors?: { readonly collapsed: Argb; readonly expanded: Argb };
+  readonly chevronColors?: { readonly collapsed: CssColor; readonly expanded: CssColor };
   readonly style?: StyleProp<ViewStyle>;
   readonly headerStyle?: StyleProp<ViewStyle>;
   readonly bodyStyle?: StyleProp<ViewStyle>;

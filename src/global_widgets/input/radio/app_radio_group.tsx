@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { type Argb, AppPalette, argbToCss } from '@/styles/app_colors';
+import { AppColors, type CssColor } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 
 export type AppRadioOption<T> = {
@@ -15,7 +15,7 @@ export type AppRadioGroupProps<T> = {
   readonly value: T | undefined;
   readonly onChange: (value: T) => void;
   /** The ring and dot of the chosen option. */
-  readonly activeColor?: Argb;
+  readonly activeColor?: CssColor;
   /** Side by side (the default) or one under the other. */
   readonly layout?: 'row' | 'column';
   readonly labelStyle?: StyleProp<TextStyle>;
@@ -30,7 +30,7 @@ export function AppRadioGroup<T>({
   options,
   value,
   onChange,
-  activeColor = AppPalette.lightBlue,
+  activeColor = AppColors.lightBlue,
   layout = 'row',
   labelStyle,
   style,
@@ -41,7 +41,7 @@ export function AppRadioGroup<T>({
     <View testID={testID} accessibilityRole="radiogroup" accessibilityLabel={accessibilityLabel} style={[layout === 'row' ? styles.row : styles.column, style]}>
       {options.map((option, index) => {
         const checked = Object.is(option.value, value);
-        const ring = checked ? argbToCss(activeColor) : argbToCss(AppPalette.grey);
+        const ring = checked ? activeColor : AppColors.grey;
         return (
           <Pressable
             key={index}
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingEnd: 12 },
   ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center', margin: 10 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  label: appTextStyle({ size: 13, color: AppPalette.navy }),
+  label: appTextStyle({ size: 13, color: AppColors.navy }),
 });
