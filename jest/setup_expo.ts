@@ -8,3 +8,7 @@ jest.mock('@/services/storage/store_key', () => jest.requireActual('@/services/s
 // gestures can be driven with `fireGestureHandler`).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('react-native-gesture-handler/jestSetup');
+
+// Under the component preset the HTTP client resolves to its browser build, whose transport is
+// not the network here; its Node build talks to the contract server for real.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
