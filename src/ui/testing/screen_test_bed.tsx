@@ -24,7 +24,7 @@ import { KitOverlayHost } from '@/global_widgets/alert/kit_overlay_host';
 import { AppOverlayHost } from '@/global_widgets/input/overlay/app_overlay_host';
 import { Device } from '@/models/auth_related/device';
 import { MobileApp } from '@/models/auth_related/mobile_app';
-import type { StateContainer } from '@/providers/states/auth_controller_provider';
+import type { StateContainer } from '@/utils/state_container';
 import { queryClientProvider } from '@/providers/query_client';
 import { openApp, type App } from '@/repositories/tavelo_repositories/testing/data_fixture';
 import { signInOverApi, storeEntriesOf, type SeededSignInName, type SignedIn } from '@/services/auth/testing/seeded_sign_ins';
