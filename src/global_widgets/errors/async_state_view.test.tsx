@@ -19,9 +19,12 @@ const view = (value: AsyncValue<string>) => (
 
 describe('AsyncStateView', () => {
   let logged: jest.SpyInstance;
+  let noted: jest.SpyInstance;
+  let debugged: jest.SpyInstance;
   beforeEach(() => {
     logged = jest.spyOn(AppLogger, 'error').mockImplementation(() => undefined);
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    noted = jest.spyOn(AppLogger, 'info').mockImplementation(() => undefined);
+    debugged = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -51,6 +54,10 @@ describe('AsyncStateView', () => {
     rerender(view(value));
     expect(logged).toHaveBeenCalledTimes(1);
     expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^🚨.*ChildrenResponse/), failure, 'stack');
+    // Only through the logger, which masks secrets: the console would print the failure as it is.
+    expect(noted).toHaveBeenCalledTimes(1);
+    expect(noted).toHaveBeenCalledWith('⚠️ AsyncStateView shows a failed value: Error', failure);
+    expect(debugged).not.toHaveBeenCalled();
   });
 
   it('uses the given error and loading builders instead of its own', () => {

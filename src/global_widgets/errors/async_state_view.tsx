@@ -26,8 +26,7 @@ function typeNameOf(value: unknown): string {
 function DefaultErrorView({ error, stackTrace, typeName }: { error: unknown; stackTrace: string | undefined; typeName: string }) {
   // Logged once for each failure, not at every render.
   useEffect(() => {
-    console.debug('⚠️ AsyncStateView shows a failed value');
-    console.debug(`${typeNameOf(error)} ==> ${String(error)}`);
+    AppLogger.info(`⚠️ AsyncStateView shows a failed value: ${typeNameOf(error)}`, error);
     AppLogger.error(`🚨 The value of ${typeName} failed`, error, stackTrace);
   }, [error, stackTrace, typeName]);
   return <AppErrorWidget error={error} />;

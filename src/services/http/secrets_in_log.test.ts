@@ -7,9 +7,14 @@ import { AppGlobalResponse } from '@/models/responses/app_global_response';
 import { SuccessMessageResp } from '@/models/responses/success_message_resp';
 import { AppErrorsUploadService } from '@/services/errors_uploader/app_errors_upload_service';
 import { OvErrorsUploaderObserver } from '@/services/errors_uploader/ov_errors_uploader_observer';
+import { UserRole } from '@/utils/enums/user_role';
 import { AppLogger } from '@/utils/logger/app_logger';
+import { appLogFileUploadAndClear } from '@/utils/logger/app_log_file_upload';
+
+import { uploadedLogs } from '../../../contract_server/routes/logs';
 
 import { ApiHttpService } from './api_http_service';
+import { AppHttpError } from './app_http_error';
 import { HttpRequestPayload } from './models/http_request_payload';
 import { RequestQueryParams } from './models/request_query_params';
 import { startLoggedContractFixture, type ContractFixture } from './testing/contract_fixture';
@@ -73,4 +78,71 @@ it('keeps passwords, codes and tokens out of the log file', async () => {
   expect(log).toContain('Error(500)Server Error');
   expect(log).toContain('Error(422)Wrong code');
   for (const secret of [password, code, token, token.split('|')[1], 'Pasted-second-9z']) expect(log).not.toContain(secret);
+});
+
+describe('a secret the server echoes', () => {
+  // A password a server quotes back, with a line break (pasted), and a code in a message.
+  const echoes = [
+    {
+      name: 'a 422 list quoting the password',
+      path: 'auth/owner/login',
+      payload: { email: 'owner@tavelo.test', password, mobile_app_details: '{}' },
+      answer: { status: 422, body: { message: `The password ${password} is wrong.`, errors: [`The password ${password} is wrong.`, 'Try again.'] } },
+      shown: 'The password **** is wrong.',
+    },
+    {
+      name: 'a 422 map quoting a pasted password',
+      path: 'auth/owner/update-password',
+      payload: { current_password: pastedPassword, password, password_confirmation: password },
+      answer: { status: 422, body: { message: `"${pastedPassword}" is not your password.`, errors: { current_password: [`"${pastedPassword}" is not your password.`] } } },
+      shown: '"****" is not your password.',
+    },
+    {
+      name: 'a 500 whose message holds the code',
+      path: 'auth/verify-otp',
+      payload: { phone_number: '5551234567', code },
+      answer: { status: 500, body: { message: `Server Error: code ${code} could not be checked`, error: `SQLSTATE: code=${code}` } },
+      shown: 'Server Error: code **** could not be checked',
+    },
+  ];
+
+  it('reaches neither the record shown, the log, the reports nor the uploaded log', async () => {
+    const service = new AppErrorsUploadService();
+    const observer = new OvErrorsUploaderObserver(() => service);
+    const http = new ApiHttpService(fixture.tokenStore, 'ar', { host: fixture.server.url });
+    const failures: AppHttpError[] = [];
+    for (const echo of echoes) {
+      await fixture.override({ path: echo.path, method: 'POST', ...echo.answer, times: 1 });
+      const outcome = await http.post(echo.path, SuccessMessageResp.fromJson, HttpRequestPayload.fromMap(echo.payload)).catch((error: unknown) => error);
+      if (!(outcome instanceof AppHttpError)) throw new Error(`${echo.name}: expected a failure, got ${String(outcome)}`);
+      failures.push(outcome);
+      // As a page's default error view logs what it cannot show.
+      AppLogger.error(`🚨 The value of ${echo.name} failed`, outcome, outcome.stackTrace);
+    }
+    // A GET whose query holds the code, answered with it.
+    await fixture.override({ path: 'probe/echo', status: 500, body: { message: `Bad code ${code}` }, times: 1 });
+    failures.push(await http.get('probe/echo', SuccessMessageResp.fromJson, false, RequestQueryParams.fromMap({ code })).then(() => { throw new Error('the GET passed'); }, (error: unknown) => error as AppHttpError));
+
+    expect(failures.map((failure) => failure.message)).toEqual([...echoes.map((echo) => echo.shown), 'Bad code ****']);
+    expect(failures[0].errorLines).toEqual(['\nThe password **** is wrong.', '\nTry again.']);
+    expect(failures[1].errorLines).toEqual(['current_password:\n-"****" is not your password.\n']);
+    for (const failure of failures) {
+      expect(`${failure.reply?.rawBody} ${String(failure)} ${failure.toToastByErrors().text}`).not.toMatch(new RegExp(`${code}|Pa\\.ss@word|Pasted-`));
+    }
+
+    await AppLogger.flush();
+    observer.dispose();
+    const log = readFileSync(AppLogger.getFileOfLogRecord() ?? '', 'utf8');
+    expect(log).toContain('Error(422)The password **** is wrong.');
+    expect(log).toContain('Error(500)Server Error: code **** could not be checked');
+    expect(log).toContain('🚨 The value of a 422 map quoting a pasted password failed');
+
+    fixture.store.set('token', fixture.server.state.issueToken({ kind: 'user', userId: 1 }));
+    expect(await appLogFileUploadAndClear(http, { role: UserRole.owner, user: { id: 1 } })).toBe(true);
+    const [uploaded] = uploadedLogs(fixture.server.state);
+    expect(uploaded.text).toContain('Error(500)Bad code ****');
+    for (const text of [log, uploaded.text]) {
+      for (const secret of [password, code, 'Pasted-first', 'Pasted-second-9z']) expect(text).not.toContain(secret);
+    }
+  });
 });

@@ -20,6 +20,7 @@ import {
   type HttpCall,
   type HttpInterceptor,
 } from './http_interceptor';
+import { requestSecretValues, withoutRequestSecrets } from './request_secrets';
 
 /** Statuses that fail a call. 599 is one too: no server sends it as a success. */
 export const failingStatuses = { from: 400, to: 599 } as const;
@@ -55,6 +56,8 @@ function codesOf(failure: unknown): string[] {
 }
 
 export class OvAppErrorsInterceptor implements HttpInterceptor {
+  private readonly secrets: readonly string[];
+
   /**
    * `earlier` are the interceptors before this one: a reply turned into a failure runs the error
    * phase from its first step, as a transport failure does.
@@ -63,7 +66,9 @@ export class OvAppErrorsInterceptor implements HttpInterceptor {
     private readonly call: HttpCall,
     private readonly earlier: readonly HttpInterceptor[],
     private readonly timeoutMs: number,
-  ) {}
+  ) {
+    this.secrets = requestSecretValues(call);
+  }
 
   async onResponse(reply: AxiosReply): Promise<AxiosReply> {
     if (reply.status < failingStatuses.from || reply.status > failingStatuses.to) return reply;
@@ -100,7 +105,7 @@ export class OvAppErrorsInterceptor implements HttpInterceptor {
         }),
       );
     }
-    const result = new AppHttpError(this.toFailure(failure, codes));
+    const result = new AppHttpError(withoutRequestSecrets(this.toFailure(failure, codes), this.secrets));
     OvErrorSync.pushHttpError(result);
     throw result;
   }

@@ -11,6 +11,7 @@ import { maskHeaderValue, rememberLogSecret } from '@/utils/logger/log_secrets';
 import { AppHttpError } from '../app_http_error';
 import { HttpFailure, HttpFailureType } from '../http_failure';
 import { bodyText, httpReplyOf, requestInfoOf, type AxiosReply, type HttpCall, type HttpInterceptor } from './http_interceptor';
+import { requestSecretValues, withoutRequestSecrets } from './request_secrets';
 
 /** Where the bearer token is read from; the box store satisfies it. */
 export interface TokenSource {
@@ -71,15 +72,18 @@ export class OvAppInterceptor<T> implements HttpInterceptor {
       return Object.assign(reply, { data: this.decode(raw), rawBody: raw });
     } catch (thrown) {
       const failure = new AppHttpError(
-        new HttpFailure({
-          type: HttpFailureType.unknown,
-          message: `${thrown instanceof Error ? thrown.message : String(thrown)} on using ${readerName(this.reader)}`,
-          error: thrown,
-          stackTrace: thrown instanceof Error ? thrown.stack : undefined,
-          request: requestInfoOf(this.call),
-          reply: httpReplyOf(reply, this.call, raw, raw),
-          isDecodeFailure: true,
-        }),
+        withoutRequestSecrets(
+          new HttpFailure({
+            type: HttpFailureType.unknown,
+            message: `${thrown instanceof Error ? thrown.message : String(thrown)} on using ${readerName(this.reader)}`,
+            error: thrown,
+            stackTrace: thrown instanceof Error ? thrown.stack : undefined,
+            request: requestInfoOf(this.call),
+            reply: httpReplyOf(reply, this.call, raw, raw),
+            isDecodeFailure: true,
+          }),
+          requestSecretValues(this.call),
+        ),
       );
       AppLogger.error(String(failure), thrown);
       if (this.replyDataUnused && reply.status >= 200 && reply.status < 300) {
