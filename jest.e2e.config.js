@@ -13,4 +13,7 @@ module.exports = {
   },
   setupFiles: ['<rootDir>/jest/setup_node.ts'],
   testTimeout: 60_000,
+  // Each file starts its own server on a free port and its own browsers, so files run side by side;
+  // a few at a time, as each Chromium takes a core while it lays a page out.
+  maxWorkers: 3,
 };

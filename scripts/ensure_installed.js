@@ -2,7 +2,8 @@
 // Runs before `npm start` and `npm test` (npm runs pre-scripts even without node_modules), so it
 // uses nothing but Node itself. It installs what is missing and does nothing when all is there:
 // - node_modules from package-lock.json (`npm ci`) when absent or out of step with the lock;
-// - with --browser, Debian's chromium when /usr/bin/chromium is absent and we may install it.
+// - with --browser, Debian's chromium when /usr/bin/chromium is absent and we may install it (a
+//   browser named by CHROMIUM_PATH is used as it is and must exist).
 'use strict';
 
 const { spawnSync } = require('node:child_process');
@@ -57,6 +58,11 @@ function canSudo() {
 }
 
 function ensureChromium() {
+  const chosen = process.env.CHROMIUM_PATH?.trim();
+  if (chosen) {
+    if (!fs.existsSync(chosen)) throw new Error(`CHROMIUM_PATH names ${chosen}, which does not exist.`);
+    return;
+  }
   if (fs.existsSync(chromiumPath)) return;
   const isRoot = process.getuid?.() === 0;
   const prefix = isRoot ? [] : canSudo() ? ['sudo', '-n'] : null;

@@ -1,11 +1,12 @@
 // Debian's Chromium, driven by playwright-core: headless, kept off the network, a fresh profile per
-// session and a phone-sized screen. Never downloads a browser.
+// session and a phone-sized screen. Never downloads a browser: CHROMIUM_PATH names another one.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
-export const chromiumPath = '/usr/bin/chromium';
+/** The browser to drive: the path in CHROMIUM_PATH, else Debian's Chromium. */
+export const chromiumPath = process.env.CHROMIUM_PATH?.trim() || '/usr/bin/chromium';
 export const phoneViewport = { width: 390, height: 844 };
 
 const quietFlags = [
