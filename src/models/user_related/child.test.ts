@@ -137,8 +137,22 @@ describe('reading and writing a child', () => {
     ['"dob" 2019-03-07T10:30:00', '2019-03-07T10:30:00', '2019-03-07'],
     ['"dob" with a zone that moves the UTC day', '2019-03-07T23:30:00-05:00', '2019-03-08'],
     ['"dob" at UTC midnight', '2019-03-07T00:00:00.000Z', '2019-03-07'],
-  ])('reads %s as its day', (_case, dob, written) => {
-    expect(Child.fromJson(childJson({ dob })).toJson().dob).toBe(written);
+    ['"dob" on the first day of year 1', '0001-01-01', '0001-01-01'],
+    ['"dob" with a zone that keeps it in year 1', '0001-01-01T00:30:00+00:30', '0001-01-01'],
+    ['"dob" on the last day of 9999', '9999-12-31T23:59:59Z', '9999-12-31'],
+  ])('reads %s as its day, which reads back from what it writes', (_case, dob, written) => {
+    const child = Child.fromJson(childJson({ dob }));
+    expect(child.toJson().dob).toBe(written);
+    expect(Child.fromJson(child.toJson())).toEqual(child);
+  });
+
+  it.each([
+    ['year 0', '0000-03-07'],
+    ['a zone that moves it into year 0', '0001-01-01T00:30:00+01:00'],
+    ['a zone that moves it into year 10000', '9999-12-31T23:30:00-01:00'],
+  ])('fails a "dob" whose year falls outside 1 to 9999: %s', (_case, dob) => {
+    expect(() => Child.fromJson(childJson({ dob }))).toThrow(JsonReadError);
+    expect(() => Child.fromJson(childJson({ dob }))).toThrow('"dob" must fall in the years 1 to 9999');
   });
 
   it.each([

@@ -36,10 +36,18 @@ export type ChildFields = {
 /** The page names the next-step rule can answer. */
 export type ChildDestinationPageName = AssessmentKey['stepPageName'] | 'ParentMainAppScaffold' | 'Results';
 
+const minBirthYear = 1;
+const maxBirthYear = 9999;
+
 function readChildFields(json: JsonMap, record: string): ChildFields {
   const dobText = requireString(json, 'dob', record);
   const dob = CalendarDate.tryParse(dobText);
   if (dob === undefined) throw new JsonReadError(record, 'dob', `must be an ISO 8601 date, got "${dobText}"`);
+  // The writer's "y-MM-dd" has four digits of year: a day outside them (year 0, or a date-time
+  // moved across a year's end into 10000) would be written as a text no reader takes back.
+  if (dob.year < minBirthYear || dob.year > maxBirthYear) {
+    throw new JsonReadError(record, 'dob', `must fall in the years ${minBirthYear} to ${maxBirthYear}, got "${dobText}"`);
+  }
   return {
     id: requireInt(json, 'id', record),
     name: requireString(json, 'name', record),
