@@ -10,6 +10,9 @@ import { AppActionNavigator } from '@/services/app_actions/app_action_navigator'
 import { AppErrorsUploadService } from '@/services/errors_uploader/app_errors_upload_service';
 import { AppAction } from '@/utils/enums/app_action';
 import { AppLogger } from '@/utils/logger/app_logger';
+import ar from '@i18n/ar.json';
+import en from '@i18n/en.json';
+import tr from '@i18n/tr.json';
 
 import { ApiHttpService, type ApiHttpServiceOptions } from './api_http_service';
 import { AppHttpError } from './app_http_error';
@@ -202,13 +205,23 @@ describe('the interceptor table', () => {
     expect(fixture.server.state.requests).toEqual([]);
   });
 
-  it('gives a refused connection as a queued bad response with its own message', async () => {
+  it.each([
+    ['ar', ar],
+    ['en', en],
+    ['tr', tr],
+  ])('gives a refused connection in %s as a queued bad response that shows an interface text, its details only in the report', async (lang, texts) => {
     const port = await refusedPort();
-    const failure = await failureOf(service({ host: `http://127.0.0.1:${port}` }).get('probe/echo', AppGlobalResponse.fromJson));
+    const failure = await failureOf(service({ host: `http://127.0.0.1:${port}` }, lang).get('probe/echo', AppGlobalResponse.fromJson));
+    const shown = texts.server_unreachable_message;
     expect(failure.type).toBe(HttpFailureType.badResponse);
-    expect(failure.message).toContain('ECONNREFUSED');
+    expect(failure.message).toBe(shown);
+    expect(failure.errorLines).toEqual([shown]);
+    expect(failure.toToastByErrors().text).toBe(shown);
+    expect(failure.toToastByMessage().text).toBe(shown);
+    // Only its stack trace, which is for the log, still names the refusal.
+    expect(String(failure).split('\nStackTrace: ')[0]).toBe(`AppHttpError [Badresponse]: ${shown}\nError: ${shown}`);
     expect(failure.isNoInternetConnectionError).toBe(false);
-    expect(reports.map((report) => report.reason)).toEqual([`Error(0)${failure.message}`]);
+    expect(reports.map((report) => report.reason)).toEqual([expect.stringMatching(new RegExp(`^Error\\(0\\)connect ECONNREFUSED 127\\.0\\.0\\.1:${port}`))]);
   });
 
   it('ends a request that runs past its time limit with a clear connection failure', async () => {
@@ -227,14 +240,28 @@ describe('the interceptor table', () => {
     ['an empty 200', { status: 200, body: '' }, 'The reply is empty on using the reply reader'],
     ['a JSON list', { status: 200, body: [1, 2] }, 'The reply is not a JSON object on using the reply reader'],
     ['a wrong shape', { status: 200, body: { data: 5, errors: [], message: 'm', status: 200 } }, 'SuccessMessageResp: "data" must be object or empty, got number on using the reply reader'],
-  ])('fails %s as a decode failure for a call that reads its data', async (_case, answer, message) => {
+  ])('fails %s as a decode failure that shows an interface text, the reader\'s words in the log', async (_case, answer, details) => {
     await fixture.override({ path: 'probe/echo', ...answer });
     const failure = await failureOf(service().get('probe/echo', SuccessMessageResp.fromJson));
     expect(failure.isDecodeFailure).toBe(true);
     expect(failure.type).toBe(HttpFailureType.unknown);
-    expect(failure.message).toBe(message);
+    expect(failure.message).toBe(ar.unreadable_reply_message);
+    expect(failure.toToastByErrors().text).toBe(ar.unreadable_reply_message);
+    expect(String(failure)).not.toContain(' on using ');
     expect(failure.reply?.status).toBe(200);
     expect(reports).toEqual([]);
+    await AppLogger.flush();
+    expect(readFileSync(AppLogger.getFileOfLogRecord() ?? '', 'utf8')).toContain(`AppHttpError [Unknown]: ${details}`);
+  });
+
+  it.each([
+    ['ar', ar],
+    ['tr', tr],
+  ])('has the failure texts in %s, in that language', (_lang, texts) => {
+    for (const key of ['server_unreachable_message', 'unreadable_reply_message'] as const) {
+      expect(texts[key]).toEqual(expect.any(String));
+      expect(texts[key]).not.toBe(en[key]);
+    }
   });
 
   it('lets a 2xx succeed whatever its body for a call whose data nothing reads', async () => {

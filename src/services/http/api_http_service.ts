@@ -93,7 +93,7 @@ export class ApiHttpService implements HttpService {
   private async send<T>(method: string, rawPath: string, reader: ReplyReader<T>, hasToken: boolean, body: Body, options: HttpCallOptions): Promise<HttpReply<T>> {
     const path = rawPath.startsWith('/') ? rawPath : `/${rawPath}`;
     const formParts = method === 'POST' ? (body.payload?.toFormParts() ?? []) : undefined;
-    const call: HttpCall = { method, baseUrl: this.baseUrl, path, query: body.query ?? undefined, formParts };
+    const call: HttpCall = { languageCode: this.languageCode, method, baseUrl: this.baseUrl, path, query: body.query ?? undefined, formParts };
 
     const client = axios.create({
       baseURL: call.baseUrl,

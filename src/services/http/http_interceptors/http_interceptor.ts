@@ -17,6 +17,8 @@ export interface HttpInterceptor {
 
 /** One call as its interceptors see it. */
 export type HttpCall = {
+  /** The interface language the call is made in (its address carries it too). */
+  readonly languageCode: string;
   readonly method: string;
   readonly baseUrl: string;
   readonly path: string;

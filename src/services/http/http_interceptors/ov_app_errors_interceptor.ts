@@ -6,6 +6,7 @@ import axios from 'axios';
 import { OvErrorSync } from '@/ov_errors_sync/ov_errors_sync_service';
 
 import { AppHttpError } from '../app_http_error';
+import { failureText, failureTextKeys } from '../failure_texts';
 import {
   connectionErroredPrefix,
   HttpFailure,
@@ -106,8 +107,23 @@ export class OvAppErrorsInterceptor implements HttpInterceptor {
       );
     }
     const result = new AppHttpError(withoutRequestSecrets(this.toFailure(failure, codes), this.secrets));
+    // The report, which the log keeps, tells what happened in the transport's words; the caller
+    // gets the interface text.
     OvErrorSync.pushHttpError(result);
-    throw result;
+    throw this.isUnreached(failure) ? this.unreachedForUser(result) : result;
+  }
+
+  /** No reply came and nothing else explains it: the connection was refused, reset or broken. */
+  private isUnreached(failure: unknown): boolean {
+    if (!axios.isAxiosError(failure) || failure.response !== undefined) return false;
+    return failure.code !== 'ERR_CANCELED' && !codesOf(failure).some((code) => timeoutCodes.has(code));
+  }
+
+  private unreachedForUser(result: AppHttpError): AppHttpError {
+    const text = failureText(failureTextKeys.serverUnreachable, this.call.languageCode);
+    return new AppHttpError(
+      new HttpFailure({ type: result.type, message: text, error: text, request: result.request, stackTrace: result.stackTrace }),
+    );
   }
 
   private toFailure(failure: unknown, codes: string[]): HttpFailure {

@@ -9,6 +9,7 @@ import { AppLogger } from '@/utils/logger/app_logger';
 import { maskHeaderValue, rememberLogSecret } from '@/utils/logger/log_secrets';
 
 import { AppHttpError } from '../app_http_error';
+import { failureText, failureTextKeys } from '../failure_texts';
 import { HttpFailure, HttpFailureType } from '../http_failure';
 import { bodyText, httpReplyOf, requestInfoOf, type AxiosReply, type HttpCall, type HttpInterceptor } from './http_interceptor';
 import { requestSecretValues, withoutRequestSecrets } from './request_secrets';
@@ -71,21 +72,32 @@ export class OvAppInterceptor<T> implements HttpInterceptor {
     try {
       return Object.assign(reply, { data: this.decode(raw), rawBody: raw });
     } catch (thrown) {
-      const failure = new AppHttpError(
-        withoutRequestSecrets(
-          new HttpFailure({
-            type: HttpFailureType.unknown,
-            message: `${thrown instanceof Error ? thrown.message : String(thrown)} on using ${readerName(this.reader)}`,
-            error: thrown,
-            stackTrace: thrown instanceof Error ? thrown.stack : undefined,
-            request: requestInfoOf(this.call),
-            reply: httpReplyOf(reply, this.call, raw, raw),
-            isDecodeFailure: true,
-          }),
-          requestSecretValues(this.call),
-        ),
+      const details = withoutRequestSecrets(
+        new HttpFailure({
+          type: HttpFailureType.unknown,
+          message: `${thrown instanceof Error ? thrown.message : String(thrown)} on using ${readerName(this.reader)}`,
+          error: thrown,
+          stackTrace: thrown instanceof Error ? thrown.stack : undefined,
+          request: requestInfoOf(this.call),
+          reply: httpReplyOf(reply, this.call, raw, raw),
+          isDecodeFailure: true,
+        }),
+        requestSecretValues(this.call),
       );
-      AppLogger.error(String(failure), thrown);
+      // The log keeps the reader's words; the caller gets the interface text.
+      AppLogger.error(String(new AppHttpError(details)), thrown);
+      const text = failureText(failureTextKeys.unreadableReply, this.call.languageCode);
+      const failure = new AppHttpError(
+        new HttpFailure({
+          type: details.type,
+          message: text,
+          error: text,
+          stackTrace: details.stackTrace,
+          request: details.request,
+          reply: details.reply,
+          isDecodeFailure: true,
+        }),
+      );
       if (this.replyDataUnused && reply.status >= 200 && reply.status < 300) {
         return Object.assign(reply, { data: undefined, rawBody: raw });
       }

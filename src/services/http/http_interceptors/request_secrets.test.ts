@@ -4,6 +4,7 @@ import { RequestQueryParams } from '../models/request_query_params';
 import { maskRequestSecrets, requestSecretValues, withoutRequestSecrets } from './request_secrets';
 
 const call = (fields: Record<string, string>, query?: Record<string, string | string[]>) => ({
+  languageCode: 'ar',
   method: 'POST',
   baseUrl: 'http://server/ar/api/v1',
   path: '/x',
