@@ -5,6 +5,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { MainScaffoldPlaceholderScreen, PlaceholderScreen } from '@/app/placeholder_screen';
 import { SplashPlaceholderScreen } from '@/app/splash_placeholder_screen';
+import { Talking } from '@/ui/children/initial_assessment/talking';
+import { Situation } from '@/ui/children/initial_assessment/situation';
+import { InstructionsExecution } from '@/ui/children/basic_assessment/instructions_execution';
+import { JointAttention } from '@/ui/children/basic_assessment/joint_attention';
+import { Results } from '@/ui/children/basic_assessment/results';
+import { SittingTime } from '@/ui/children/basic_assessment/sitting_time';
+import { Tutorials } from '@/ui/children/basic_assessment/tutorials';
+import { WaitingTime } from '@/ui/children/basic_assessment/waiting_time';
+import { Intro } from '@/ui/parents/main_assessment/intro';
+import { QuestionPage } from '@/ui/parents/main_assessment/question_page';
+import { ResultShow } from '@/ui/parents/main_assessment/result_show';
 import type { RouteName } from '@/utils/navigation/app_routes';
 import { pageTestId, type ScreenProps } from '@/utils/navigation/screen_props';
 
@@ -28,17 +39,17 @@ const pages: AppScreens = {
   TeacherForm: PlaceholderScreen,
   ChildrenManagerPage: PlaceholderScreen,
   ChildFormPage: PlaceholderScreen,
-  Situation: PlaceholderScreen,
-  Talking: PlaceholderScreen,
-  Tutorials: PlaceholderScreen,
-  WaitingTime: PlaceholderScreen,
-  SittingTime: PlaceholderScreen,
-  InstructionsExecution: PlaceholderScreen,
-  JointAttention: PlaceholderScreen,
-  Results: PlaceholderScreen,
-  Intro: PlaceholderScreen,
-  QuestionPage: PlaceholderScreen,
-  ResultShow: PlaceholderScreen,
+  Situation,
+  Talking,
+  Tutorials,
+  WaitingTime,
+  SittingTime,
+  InstructionsExecution,
+  JointAttention,
+  Results,
+  Intro,
+  QuestionPage,
+  ResultShow,
   ParentMainAppScaffold: MainScaffoldPlaceholderScreen,
   SkillsShow: PlaceholderScreen,
   Practices: PlaceholderScreen,

@@ -1,0 +1,42 @@
+// The "Educational Content" page between the two assessments.
+import { useRef } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
+import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
+import { useTransKey } from '@/global_widgets/kit_bridge';
+import { assessmentImages } from '@/ui/widgets/asset_image_card';
+
+import { AssessmentColors, assessmentPageStyles as pageStyles } from '@/ui/children/assessment_step/assessment_page_styles';
+import { tutorialsBeginMove } from '@/ui/children/assessment_step/assessment_steps';
+import { usePageMove } from '@/ui/children/assessment_step/page_move';
+
+export function Tutorials() {
+  const tr = useTransKey();
+  const { move, canGoBack } = usePageMove();
+  const begun = useRef(false);
+
+  const begin = () => {
+    if (begun.current) return;
+    begun.current = true;
+    move(tutorialsBeginMove);
+  };
+
+  return (
+    <View style={pageStyles.page}>
+      {buildAppBar({ appBarTitle: 'Educational Content', hasDarkBackground: true, hasBackButton: canGoBack() })}
+      <ScrollView style={pageStyles.scroll} contentContainerStyle={pageStyles.body}>
+        <Text style={pageStyles.text}>{tr('educational_description')}</Text>
+        <View style={styles.picture}>
+          <Image source={assessmentImages['educational-content.jpg']} style={styles.image} resizeMode="cover" />
+        </View>
+        <AppTextButton testID="tutorials-begin" color={AssessmentColors.pink} title={tr('Begin')} onPressed={begin} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { borderRadius: 16, overflow: 'hidden', alignSelf: 'stretch', aspectRatio: 16 / 10 },
+  image: { width: '100%', height: '100%' },
+});
