@@ -46,6 +46,8 @@ export const AppPalette = Object.freeze({
   warning: 0xfff5ca99,
   pink: 0xffef98d1,
   success: 0xff8dd54f,
+  // The "No" answers of the assessment pages.
+  amber: 0xffffb525,
   // Dialogs and overlays.
   confirmNo: 0xff3f64aa,
   avatarCaptionBackdrop: 0x990d276b,

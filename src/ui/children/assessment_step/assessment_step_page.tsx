@@ -12,13 +12,13 @@ import { useTransKey } from '@/global_widgets/kit_bridge';
 import { IdTitleListHelper } from '@/models/commons/id_title';
 import { useSelectedChild } from '@/providers/states/selected_child_provider';
 import { assessmentByTimeProvider } from '@/providers/tavelo_providers/children_providers';
-import { argbToCss } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { ChildDiagnosis, ChildDiagnosisHelper } from '@/utils/enums/child_diagnosis';
 import { faIcon } from '@/utils/enums/font_awesome_icon';
 import { useAtomValue } from 'jotai';
 
-import { AssessmentColors, assessmentPageStyles as pageStyles } from './assessment_page_styles';
+import { assessmentPageStyles as pageStyles } from './assessment_page_styles';
 import { showsBackButton, valueToSend, type AssessmentStep, type StepValue } from './assessment_steps';
 import { usePageMove } from './page_move';
 import { AssessmentSheet, StepTutorialContent } from './step_tutorial_sheet';
@@ -57,12 +57,12 @@ export function AssessmentStepPage({ step, isRouted }: AssessmentStepPageProps) 
         {step.tutorial !== undefined ? (
           <AppTextButton
             testID="step-tutorials"
-            color={AssessmentColors.pale}
+            color={AppColors.pageBackground}
             onPressed={() => setSheetOpen(true)}
             title={
               <View style={styles.tutorialsTitle}>
-                <AppIcon icon={playCircle} size={20} color={AssessmentColors.navy} />
-                <Text style={appTextStyle({ size: 17, color: AssessmentColors.navy })}>{tr('tutorials')}</Text>
+                <AppIcon icon={playCircle} size={20} color={AppColors.navy} />
+                <Text style={appTextStyle({ size: 17, color: AppColors.navy })}>{tr('tutorials')}</Text>
               </View>
             }
           />
@@ -82,10 +82,10 @@ function YesNoControl({ onAnswer }: { readonly onAnswer: (answer: boolean) => vo
   return (
     <View style={pageStyles.row}>
       <View style={pageStyles.rowItem}>
-        <AppTextButton testID="step-no" color={AssessmentColors.amber} title={tr('No, can not')} onPressed={() => onAnswer(false)} />
+        <AppTextButton testID="step-no" color={AppColors.amber} title={tr('No, can not')} onPressed={() => onAnswer(false)} />
       </View>
       <View style={pageStyles.rowItem}>
-        <AppTextButton testID="step-yes" color={AssessmentColors.green} title={tr('Yes, can')} onPressed={() => onAnswer(true)} />
+        <AppTextButton testID="step-yes" color={AppColors.success} title={tr('Yes, can')} onPressed={() => onAnswer(true)} />
       </View>
     </View>
   );
@@ -135,7 +135,7 @@ function DropdownControl({ step, onNext }: { readonly step: AssessmentStep; read
           }}
         />
       </View>
-      <AppTextButton testID="step-next" color={AssessmentColors.green} title={tr('Next')} onPressed={next} />
+      <AppTextButton testID="step-next" color={AppColors.success} title={tr('Next')} onPressed={next} />
     </View>
   );
 }
@@ -145,5 +145,5 @@ const styles = StyleSheet.create({
   animation: { width: 130, height: 130 },
   tutorialsTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dropdownArea: { gap: 30 },
-  dropdownBox: { backgroundColor: argbToCss(0xffffffff), borderRadius: 16, padding: 12 },
+  dropdownBox: { backgroundColor: AppColors.white, borderRadius: 16, padding: 12 },
 });

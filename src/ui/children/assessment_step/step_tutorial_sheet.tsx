@@ -4,17 +4,17 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBottomSheet } from '@/global_widgets/bottom_sheet/app_bottom_sheet';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { AssetImageCard } from '@/ui/widgets/asset_image_card';
 
-import { AssessmentColors } from './assessment_page_styles';
 
 export function StepTutorialContent({ image, text }: { readonly image: string; readonly text: string }) {
   return (
     <View testID="step-tutorial">
       <AssetImageCard fileName={image} />
       <View style={{ height: 10 }} />
-      <Text style={appTextStyle({ size: 16, color: AssessmentColors.navy })}>{text}</Text>
+      <Text style={appTextStyle({ size: 16, color: AppColors.navy })}>{text}</Text>
     </View>
   );
 }

@@ -11,12 +11,13 @@ import { useTransKey } from '@/global_widgets/kit_bridge';
 import type { Child } from '@/models/user_related/child';
 import { useSelectedChild } from '@/providers/states/selected_child_provider';
 import { userRoleProvider } from '@/providers/states/user_role_provider';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { faIcon } from '@/utils/enums/font_awesome_icon';
 import { UserRole } from '@/utils/enums/user_role';
 import { pageRef, type UserRoleName } from '@/utils/navigation/app_routes';
 
-import { AssessmentColors, assessmentPageStyles as pageStyles } from '@/ui/children/assessment_step/assessment_page_styles';
+import { assessmentPageStyles as pageStyles } from '@/ui/children/assessment_step/assessment_page_styles';
 import type { PageMove } from '@/ui/children/assessment_step/assessment_steps';
 import { usePageMove } from '@/ui/children/assessment_step/page_move';
 import { ResultCard } from '@/ui/parents/result_card/result_card';
@@ -62,14 +63,14 @@ function ChildHeader({ child, onSwitch }: { readonly child: Child; readonly onSw
     <View style={styles.header}>
       <AppRemoteImage testID="results-avatar" imageUrl={child.media.avatar} width={80} height={80} borderRadius={16} fit="cover" />
       <View style={styles.headerTexts}>
-        <Text style={appTextStyle({ size: 20, weight: 700, color: 0xffffffff })}>{child.name}</Text>
-        <Text testID="results-age" style={appTextStyle({ size: 13, color: AssessmentColors.muted })}>
+        <Text style={appTextStyle({ size: 20, weight: 700, color: AppColors.white })}>{child.name}</Text>
+        <Text testID="results-age" style={appTextStyle({ size: 13, color: AppColors.muted })}>
           {tr(ageLineKey(child.age), [String(child.age)])}
         </Text>
       </View>
       {onSwitch !== undefined ? (
         <Pressable testID="results-switch-child" accessibilityRole="button" accessibilityLabel={tr('Change Child')} hitSlop={10} onPress={onSwitch}>
-          <AppIcon icon={switchIcon} size={22} color={0xffffffff} />
+          <AppIcon icon={switchIcon} size={22} color={AppColors.white} />
         </Pressable>
       ) : null}
     </View>
@@ -96,7 +97,7 @@ function ResultsBody({ child, onMove }: { readonly child: Child; readonly onMove
         ))}
       </View>
       {view.allPassed ? (
-        <AppTextButton testID="results-home" color={AssessmentColors.green} title={tr('Home')} onPressed={() => onMove(homeMove(child))} />
+        <AppTextButton testID="results-home" color={AppColors.success} title={tr('Home')} onPressed={() => onMove(homeMove(child))} />
       ) : (
         <Text testID="results-patience" style={pageStyles.text}>
           {tr(patienceTextKey)}

@@ -5,9 +5,10 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { useTransKey } from '@/global_widgets/kit_bridge';
+import { AppColors } from '@/styles/app_colors';
 import { assessmentImages } from '@/ui/widgets/asset_image_card';
 
-import { AssessmentColors, assessmentPageStyles as pageStyles } from '@/ui/children/assessment_step/assessment_page_styles';
+import { assessmentPageStyles as pageStyles } from '@/ui/children/assessment_step/assessment_page_styles';
 import { tutorialsBeginMove } from '@/ui/children/assessment_step/assessment_steps';
 import { usePageMove } from '@/ui/children/assessment_step/page_move';
 
@@ -30,7 +31,7 @@ export function Tutorials() {
         <View style={styles.picture}>
           <Image source={assessmentImages['educational-content.jpg']} style={styles.image} resizeMode="cover" />
         </View>
-        <AppTextButton testID="tutorials-begin" color={AssessmentColors.pink} title={tr('Begin')} onPressed={begin} />
+        <AppTextButton testID="tutorials-begin" color={AppColors.pink} title={tr('Begin')} onPressed={begin} />
       </ScrollView>
     </View>
   );

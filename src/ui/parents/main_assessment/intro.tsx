@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { useTransKey } from '@/global_widgets/kit_bridge';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { pageRef } from '@/utils/navigation/app_routes';
 import { assessmentImages } from '@/ui/widgets/asset_image_card';
@@ -28,10 +29,10 @@ export function Intro() {
       {buildAppBar({ appBarTitle: 'main assessment', hasDarkBackground: true, hasBackButton: false })}
       <ScrollView style={pageStyles.scroll} contentContainerStyle={pageStyles.body}>
         <Image source={assessmentImages['main-assessment.jpg']} style={styles.picture} resizeMode="cover" />
-        <Text accessibilityRole="header" style={[appTextStyle({ size: 24, weight: 700, color: 0xffffffff }), styles.centred]}>
+        <Text accessibilityRole="header" style={[appTextStyle({ size: 24, weight: 700, color: AppColors.white }), styles.centred]}>
           {tr('Level Determination')}
         </Text>
-        <Text style={[appTextStyle({ size: 18, color: 0xffffffff }), styles.centred]}>{tr('main assessment description')}</Text>
+        <Text style={[appTextStyle({ size: 18, color: AppColors.white }), styles.centred]}>{tr('main assessment description')}</Text>
         <AppTextButton testID="intro-begin" gradient purple title={tr('Begin')} onPressed={begin} />
       </ScrollView>
     </View>

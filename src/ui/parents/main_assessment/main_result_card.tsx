@@ -4,12 +4,11 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, type FontAwesomeIcon } from '@/global_widgets/icons/app_icon';
-import { type Argb, argbToCss } from '@/styles/app_colors';
+import { type CssColor, AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { boxShadowStyle, OvApp } from '@/styles/ov_app';
 import { faIcon } from '@/utils/enums/font_awesome_icon';
 
-import { AssessmentColors } from '@/ui/children/assessment_step/assessment_page_styles';
 
 const chevron = faIcon(0xf053, 'regular');
 
@@ -17,7 +16,7 @@ export type MainResultCardProps = {
   readonly icon: FontAwesomeIcon;
   readonly title: string;
   readonly body: ReactNode;
-  readonly iconColor: Argb;
+  readonly iconColor: CssColor;
   readonly initiallyExpanded: boolean;
   readonly testID?: string;
 };
@@ -37,8 +36,8 @@ export function MainResultCard({ icon, title, body, iconColor, initiallyExpanded
         <View style={styles.iconBox}>
           <AppIcon icon={icon} size={35} color={iconColor} />
         </View>
-        <Text style={[appTextStyle({ size: 16, color: 0xffffffff }), styles.title]}>{title}</Text>
-        <AppIcon icon={chevron} size={15} color={open ? 0xffffffff : 0xff529fff} />
+        <Text style={[appTextStyle({ size: 16, color: AppColors.white }), styles.title]}>{title}</Text>
+        <AppIcon icon={chevron} size={15} color={open ? AppColors.white : AppColors.primary} />
       </Pressable>
       {open ? (
         <View testID={testID ? `${testID}-body` : undefined} style={styles.body}>
@@ -50,7 +49,7 @@ export function MainResultCard({ icon, title, body, iconColor, initiallyExpanded
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: argbToCss(AssessmentColors.navy), borderRadius: 15, marginVertical: 10, overflow: 'hidden' },
+  card: { backgroundColor: AppColors.navy, borderRadius: 15, marginVertical: 10, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
   iconBox: { width: 65, height: 65, borderRadius: 16, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },

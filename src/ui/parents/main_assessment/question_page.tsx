@@ -19,11 +19,12 @@ import { useSelectedChild } from '@/providers/states/selected_child_provider';
 import { saveMainAssessmentAnswer, useMainAssessmentQuestion } from '@/providers/tavelo_providers/main_assessment_providers';
 import { mainAssessmentQuestionKey } from '@/providers/tavelo_providers/query_keys';
 import { AppHttpError } from '@/services/http/app_http_error';
+import { AppColors, type CssColor } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { faIcon } from '@/utils/enums/font_awesome_icon';
 import { pageRef } from '@/utils/navigation/app_routes';
 
-import { AssessmentColors, assessmentPageStyles as pageStyles } from '@/ui/children/assessment_step/assessment_page_styles';
+import { assessmentPageStyles as pageStyles } from '@/ui/children/assessment_step/assessment_page_styles';
 import { usePageMove } from '@/ui/children/assessment_step/page_move';
 import { AssessmentSheet } from '@/ui/children/assessment_step/step_tutorial_sheet';
 import { showMessage } from '@/ui/children/assessment_step/use_step_submission';
@@ -78,7 +79,7 @@ export function QuestionPage() {
         hasBackButton: false,
         appBarContent:
           question === undefined ? (
-            <AppBarContentWithIcon title="" iconColor={0x00000000} />
+            <AppBarContentWithIcon title="" iconColor={AppColors.transparent} />
           ) : (
             <AppBarContentWithIcon title={question.yellowGroup.title} icon={question.yellowGroup.iconData} iconColor={question.yellowGroup.iconColor} />
           ),
@@ -103,41 +104,41 @@ function QuestionView({ question, onAnswer }: { readonly question: QuestionData;
 
   return (
     <ScrollView style={pageStyles.scroll} contentContainerStyle={pageStyles.body}>
-      <Text accessibilityRole="header" style={[appTextStyle({ size: 24, weight: 700, color: 0xffffffff }), styles.centred]}>
+      <Text accessibilityRole="header" style={[appTextStyle({ size: 24, weight: 700, color: AppColors.white }), styles.centred]}>
         {brownGroup.title}
       </Text>
       <View style={[styles.tutorials, { width: width * 0.7 }]}>
         <AppTextButton
           testID="question-tutorials"
-          color={AssessmentColors.muted}
+          color={AppColors.muted}
           onPressed={brownGroup.hasInstructionsText ? () => setSheetOpen(true) : undefined}
-          title={<IconTitle icon={infoCircle} text={tr('tutorials')} color={0xffffffff} />}
+          title={<IconTitle icon={infoCircle} text={tr('tutorials')} color={AppColors.white} />}
         />
       </View>
       <View style={pageStyles.row}>
         <View style={pageStyles.rowItem}>
-          <AppTextButton testID="question-no" color={AssessmentColors.amber} onPressed={() => onAnswer('no')} title={<IconTitle icon={noIcon} text={tr('No')} color={0xffffffff} />} />
+          <AppTextButton testID="question-no" color={AppColors.amber} onPressed={() => onAnswer('no')} title={<IconTitle icon={noIcon} text={tr('No')} color={AppColors.white} />} />
         </View>
         <View style={pageStyles.rowItem}>
-          <AppTextButton testID="question-yes" color={AssessmentColors.green} onPressed={() => onAnswer('yes')} title={<IconTitle icon={yesIcon} text={tr('Yes')} color={0xffffffff} />} />
+          <AppTextButton testID="question-yes" color={AppColors.success} onPressed={() => onAnswer('yes')} title={<IconTitle icon={yesIcon} text={tr('Yes')} color={AppColors.white} />} />
         </View>
       </View>
       {example !== undefined ? (
         <AppTextButton
           testID="question-example"
-          color={AssessmentColors.paleBlue}
+          color={AppColors.sheetBlue}
           onPressed={() => move({ kind: 'push', target: example })}
-          title={<IconTitle icon={shapesIcon} text={tr('Show An Example')} color={AssessmentColors.navy} />}
+          title={<IconTitle icon={shapesIcon} text={tr('Show An Example')} color={AppColors.navy} />}
         />
       ) : null}
       <AssessmentSheet open={sheetOpen} onClose={() => setSheetOpen(false)}>
-        <RichText testID="question-instructions" text={brownGroup.instructionsText} style={appTextStyle({ size: 16, color: AssessmentColors.navy })} />
+        <RichText testID="question-instructions" text={brownGroup.instructionsText} style={appTextStyle({ size: 16, color: AppColors.navy })} />
       </AssessmentSheet>
     </ScrollView>
   );
 }
 
-function IconTitle({ icon, text, color }: { readonly icon: ReturnType<typeof faIcon>; readonly text: string; readonly color: number }) {
+function IconTitle({ icon, text, color }: { readonly icon: ReturnType<typeof faIcon>; readonly text: string; readonly color: CssColor }) {
   return (
     <View style={styles.iconTitle}>
       <AppIcon icon={icon} size={18} color={color} />
@@ -161,7 +162,7 @@ export function QuestionFailure({ error }: { readonly error: unknown }) {
   }
   return (
     <View testID="question-handing-over" style={styles.loader}>
-      <AppLoader size={40} color={AssessmentColors.purple} />
+      <AppLoader size={40} color={AppColors.secondary} />
     </View>
   );
 }

@@ -14,11 +14,12 @@ import { AppLoader } from '@/global_widgets/loaders_progressive_bars/app_loader'
 import type { MainAssessmentResult } from '@/models/responses/main_assessment_replies';
 import { selectedChildNotifier } from '@/providers/states/selected_child_provider';
 import { useMainAssessmentResults } from '@/providers/tavelo_providers/main_assessment_providers';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { AppLogger } from '@/utils/logger/app_logger';
 import { pageRef } from '@/utils/navigation/app_routes';
 
-import { AssessmentColors, assessmentPageStyles as pageStyles } from '@/ui/children/assessment_step/assessment_page_styles';
+import { assessmentPageStyles as pageStyles } from '@/ui/children/assessment_step/assessment_page_styles';
 import { usePageMove } from '@/ui/children/assessment_step/page_move';
 import { showMessage } from '@/ui/children/assessment_step/use_step_submission';
 
@@ -75,7 +76,7 @@ function ResultList({ results }: { readonly results: readonly MainAssessmentResu
           />
         ))}
       </View>
-      <AppTextButton testID="result-show-continue" color={AssessmentColors.green} title={tr('Continue')} onPressed={() => void continueToScaffold()} />
+      <AppTextButton testID="result-show-continue" color={AppColors.success} title={tr('Continue')} onPressed={() => void continueToScaffold()} />
     </ScrollView>
   );
 }
@@ -88,9 +89,9 @@ function MainResultBody({ result }: { readonly result: MainAssessmentResult }) {
         fit="contain"
         borderRadius={16}
         height={180}
-        loading={<AppLoader size={40} color={AssessmentColors.purple} hourglass />}
+        loading={<AppLoader size={40} color={AppColors.secondary} hourglass />}
       />
-      <RichText text={result.brownGroupNarratives} style={appTextStyle({ size: 16, color: AssessmentColors.dark })} />
+      <RichText text={result.brownGroupNarratives} style={appTextStyle({ size: 16, color: AppColors.body })} />
     </View>
   );
 }

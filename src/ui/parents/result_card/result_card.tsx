@@ -7,11 +7,10 @@ import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { AppIcon } from '@/global_widgets/icons/app_icon';
 import { useTransKey } from '@/global_widgets/kit_bridge';
 import type { ChildAssessmentResult } from '@/models/user_related/child';
-import { argbToCss } from '@/styles/app_colors';
+import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { faIcon } from '@/utils/enums/font_awesome_icon';
 
-import { AssessmentColors } from '@/ui/children/assessment_step/assessment_page_styles';
 
 const failedIcon = faIcon(0x0058, 'solid');
 const passedIcon = faIcon(0xf00c, 'regular');
@@ -30,21 +29,21 @@ export function ResultCard({ result, onRetake, testID }: ResultCardProps) {
       <View style={styles.row}>
         <AppAnimation name={result.animation} style={styles.animation} autoPlay={!result.failed} loop={!result.failed} />
         <View style={styles.texts}>
-          <Text style={appTextStyle({ size: 14, color: AssessmentColors.navy })}>{tr(result.title)}</Text>
-          <Text style={appTextStyle({ size: 16, color: AssessmentColors.lightBlue })}>{tr(result.value)}</Text>
+          <Text style={appTextStyle({ size: 14, color: AppColors.navy })}>{tr(result.title)}</Text>
+          <Text style={appTextStyle({ size: 16, color: AppColors.lightBlue })}>{tr(result.value)}</Text>
         </View>
         <View
           testID={result.failed ? 'result-badge-failed' : 'result-badge-passed'}
-          style={[styles.badge, { backgroundColor: argbToCss(result.failed ? AssessmentColors.red : AssessmentColors.green) }]}
+          style={[styles.badge, { backgroundColor: result.failed ? AppColors.danger : AppColors.success }]}
         >
-          <AppIcon icon={result.failed ? failedIcon : passedIcon} size={20} color={0xffffffff} />
+          <AppIcon icon={result.failed ? failedIcon : passedIcon} size={20} color={AppColors.white} />
         </View>
       </View>
       {result.failed ? (
         <>
-          <Text style={[appTextStyle({ size: 16, color: AssessmentColors.navy }), styles.description]}>{tr(result.description)}</Text>
+          <Text style={[appTextStyle({ size: 16, color: AppColors.navy }), styles.description]}>{tr(result.description)}</Text>
           <View style={styles.retake}>
-            <AppTextButton testID={testID ? `${testID}-retake` : undefined} color={AssessmentColors.lightBlue} title={tr('Practice Again')} onPressed={() => onRetake(result)} />
+            <AppTextButton testID={testID ? `${testID}-retake` : undefined} color={AppColors.lightBlue} title={tr('Practice Again')} onPressed={() => onRetake(result)} />
           </View>
         </>
       ) : null}
