@@ -21,7 +21,7 @@ import { useAtomValue } from 'jotai';
 import { assessmentPageStyles as pageStyles } from './assessment_page_styles';
 import { showsBackButton, valueToSend, type AssessmentStep, type StepValue } from './assessment_steps';
 import { usePageMove } from './page_move';
-import { AssessmentSheet, StepTutorialContent } from './step_tutorial_sheet';
+import { showStepTutorial } from './step_tutorial_sheet';
 import { showMessage, useStepSubmission } from './use_step_submission';
 
 const playCircle = faIcon(0xf144, 'solid');
@@ -35,7 +35,7 @@ export function AssessmentStepPage({ step, isRouted }: AssessmentStepPageProps) 
   const tr = useTransKey();
   const { move, canGoBack } = usePageMove();
   const submit = useStepSubmission(step, move);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const tutorial = step.tutorial;
 
   return (
     <View style={pageStyles.page}>
@@ -54,11 +54,11 @@ export function AssessmentStepPage({ step, isRouted }: AssessmentStepPageProps) 
         ) : (
           <DropdownControl step={step} onNext={(value) => void submit(value)} />
         )}
-        {step.tutorial !== undefined ? (
+        {tutorial !== undefined ? (
           <AppTextButton
             testID="step-tutorials"
             color={AppColors.pageBackground}
-            onPressed={() => setSheetOpen(true)}
+            onPressed={() => showStepTutorial(tutorial.image, tr(tutorial.text))}
             title={
               <View style={styles.tutorialsTitle}>
                 <AppIcon icon={playCircle} size={20} color={AppColors.navy} />
@@ -68,11 +68,6 @@ export function AssessmentStepPage({ step, isRouted }: AssessmentStepPageProps) 
           />
         ) : null}
       </ScrollView>
-      {step.tutorial !== undefined ? (
-        <AssessmentSheet open={sheetOpen} onClose={() => setSheetOpen(false)}>
-          <StepTutorialContent image={step.tutorial.image} text={tr(step.tutorial.text)} />
-        </AssessmentSheet>
-      ) : null}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // One question of the main assessment after another, until the server says the assessment has
 // been passed; then the results take the page's place.
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
@@ -13,6 +13,7 @@ import { AsyncValue } from '@/global_widgets/errors/async_value';
 import { AppIcon } from '@/global_widgets/icons/app_icon';
 import { useTransKey } from '@/global_widgets/kit_bridge';
 import { AppLoader } from '@/global_widgets/loaders_progressive_bars/app_loader';
+import type { StringRawFormatted } from '@/models/commons/string_raw_formatted';
 import type { QuestionData } from '@/models/responses/main_assessment_replies';
 import { queryClientProvider } from '@/providers/query_client';
 import { useSelectedChild } from '@/providers/states/selected_child_provider';
@@ -26,7 +27,7 @@ import { pageRef } from '@/utils/navigation/app_routes';
 
 import { assessmentPageStyles as pageStyles } from '@/ui/children/assessment_step/assessment_page_styles';
 import { usePageMove } from '@/ui/children/assessment_step/page_move';
-import { AssessmentSheet } from '@/ui/children/assessment_step/step_tutorial_sheet';
+import { showAppBottomSheet } from '@/global_widgets/bottom_sheet/show_app_bottom_sheet';
 import { showMessage } from '@/ui/children/assessment_step/use_step_submission';
 
 import { useHandOver } from './hand_over';
@@ -98,7 +99,6 @@ function QuestionView({ question, onAnswer }: { readonly question: QuestionData;
   const tr = useTransKey();
   const { width } = useWindowDimensions();
   const { move } = usePageMove();
-  const [sheetOpen, setSheetOpen] = useState(false);
   const example = examplePage(question);
   const brownGroup = question.brownGroup;
 
@@ -111,7 +111,7 @@ function QuestionView({ question, onAnswer }: { readonly question: QuestionData;
         <AppTextButton
           testID="question-tutorials"
           color={AppColors.muted}
-          onPressed={brownGroup.hasInstructionsText ? () => setSheetOpen(true) : undefined}
+          onPressed={brownGroup.hasInstructionsText ? () => showInstructions(brownGroup.instructionsText) : undefined}
           title={<IconTitle icon={infoCircle} text={tr('tutorials')} color={AppColors.white} />}
         />
       </View>
@@ -131,11 +131,12 @@ function QuestionView({ question, onAnswer }: { readonly question: QuestionData;
           title={<IconTitle icon={shapesIcon} text={tr('Show An Example')} color={AppColors.navy} />}
         />
       ) : null}
-      <AssessmentSheet open={sheetOpen} onClose={() => setSheetOpen(false)}>
-        <RichText testID="question-instructions" text={brownGroup.instructionsText} style={appTextStyle({ size: 16, color: AppColors.navy })} />
-      </AssessmentSheet>
     </ScrollView>
   );
+}
+
+function showInstructions(text: StringRawFormatted): void {
+  void showAppBottomSheet(() => <RichText testID="question-instructions" text={text} style={appTextStyle({ size: 16, color: AppColors.navy })} />);
 }
 
 function IconTitle({ icon, text, color }: { readonly icon: ReturnType<typeof faIcon>; readonly text: string; readonly color: CssColor }) {
