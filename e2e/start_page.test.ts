@@ -45,7 +45,9 @@ describe('the start page in the browser', () => {
     const seed = { entries: { auth_parent: parent, user_role: 'parent', is_first_visit: false, selected_child: parent.child } };
     await withPhone(served.server, seed, async (session) => {
       await session.page.goto(served.server.url);
-      expect(JSON.parse(await shownRoute(session, 'WaitingTime'))).toEqual({ isRouted: true });
+      await session.page.getByTestId('page-WaitingTime').waitFor({ timeout: 10_000 });
+      // Opened by the next-step rule (routed), alone: no back button.
+      expect(await session.page.getByTestId('page-WaitingTime').getByTestId('app-bar-back').count()).toBe(0);
       expect(session.pageErrors).toEqual([]);
     });
   });

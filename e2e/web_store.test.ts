@@ -76,7 +76,8 @@ const startCases: StartCase[] = [
       name: `parent, child with ${answered} answers`,
       seed: signedInParent(childWith(answered)),
       route,
-      params: '{"isRouted":true}',
+      // The step pages are pages of their own: they show no parameters.
+      params: '',
       dir: 'rtl',
       lang: 'ar',
     }),
@@ -89,15 +90,26 @@ const startCases: StartCase[] = [
   { name: 'number stored as code', seed: { entries: { locale_code: 7 } }, route: 'OnboardingPage', params: '', dir: 'rtl', lang: 'ar' },
 ];
 
-/** Waits for the page of a route and answers its parameters as shown. */
+/** Waits for the page of a route and answers its parameters as a stand-in shows them ('' for a page of its own). */
 async function shownRoute(session: PhoneSession, name: string, timeout = 15_000): Promise<string> {
-  await session.page.getByTestId('route-name').filter({ hasText: new RegExp(`^${name}$`) }).waitFor({ timeout });
-  return session.page.getByTestId('route-params').last().innerText();
+  await session.page.getByTestId(`page-${name}`).last().waitFor({ timeout });
+  const params = session.page.getByTestId(`page-${name}`).last().getByTestId('route-params');
+  return (await params.count()) === 0 ? '' : params.last().innerText();
 }
 
+// The page in front by its test id page-<route>; a stand-in also shows the parameters it was opened
+// with, a page of its own does not ('').
+const frontPage = '[data-testid^="page-"]:not([data-testid="page-SplashScreen"])';
+
 async function shownName(session: PhoneSession): Promise<string> {
-  await session.page.getByTestId('route-name').filter({ hasNotText: /^SplashScreen$/ }).waitFor({ timeout: 15_000 });
-  return session.page.getByTestId('route-name').last().innerText();
+  const front = session.page.locator(frontPage).last();
+  await front.waitFor({ timeout: 15_000 });
+  return ((await front.getAttribute('data-testid')) ?? '').replace(/^page-/, '');
+}
+
+async function shownParams(session: PhoneSession): Promise<string> {
+  const params = session.page.locator(frontPage).last().getByTestId('route-params');
+  return (await params.count()) === 0 ? '' : params.last().innerText();
 }
 
 /** What a start showed and what went wrong on the way. */
@@ -110,7 +122,7 @@ async function startOnce(server: ContractServer, seed: StoreSeed | undefined) {
     const leading = await page.getByTestId('app-bar-leading').last().boundingBox();
     seen = {
       route,
-      params: await page.getByTestId('route-params').last().innerText(),
+      params: await shownParams(session),
       direction: await page.evaluate('[document.documentElement.dir, document.documentElement.lang]'),
       // The empty place of the back button stands at the start of the bar.
       leadingSide: leading === null ? 'none' : leading.x > 390 / 2 ? 'right' : 'left',
@@ -178,7 +190,7 @@ describe('the store in the browser', () => {
         })();`,
       });
       await page.goto(served.server.url);
-      expect(await shownRoute(session, 'SittingTime')).toBe('{"isRouted":true}');
+      expect(await shownRoute(session, 'SittingTime')).toBe('');
       expect(await page.evaluate('document.documentElement.dir')).toBe('rtl');
       // Each dropped with a log line that names it; the bad texts entry gives way to the bundled texts.
       const dropped = session.consoleErrors.map((line) => /Dropping the store entry "([^"]+)"/.exec(line)?.[1]).sort();
@@ -189,7 +201,7 @@ describe('the store in the browser', () => {
       const logged = session.consoleErrors.length;
 
       await page.reload();
-      expect(await shownRoute(session, 'SittingTime')).toBe('{"isRouted":true}');
+      expect(await shownRoute(session, 'SittingTime')).toBe('');
       expect(session.consoleErrors.slice(logged)).toEqual([]);
       items = await readLocalStorageItems(page);
       expect(items[foreignKey]).toBe('kept');
