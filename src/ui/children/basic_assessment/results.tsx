@@ -27,7 +27,6 @@ import { ageLineKey, homeMove, patienceTextKey, resultsViewOf } from './results_
 const switchIcon = faIcon(0xf021, 'regular');
 
 export function Results() {
-  const tr = useTransKey();
   const container = useStore();
   // Read once: a role that changes later does not redraw the page.
   const [role] = useState(() => container.get(userRoleProvider));
