@@ -36,9 +36,6 @@ export function appTextStyle(options: AppTextStyleOptions = {}): TextStyle {
   return style;
 }
 
-/** The base style: the family at 16, regular, in the body colour. */
-export const baseTextStyle: TextStyle = Object.freeze(appTextStyle());
-
 /** Copies of a style that differ in one property. */
 export const TextStyleColorfull = Object.freeze({
   withFontSize(style: TextStyle, fontSize: number): TextStyle {

@@ -56,7 +56,10 @@ describe('OvApp shades and shadows', () => {
   });
 
   it('makes each shadow once', () => {
-    expect(OvApp.shadowsMain).toBe(OvApp.shadowsMain);
+    // Each read goes through the getter: a second read must hand back the first one's object.
+    const [main, button] = [OvApp.shadowsMain, OvApp.shadowsButton];
+    expect(OvApp.shadowsMain).toBe(main);
+    expect(OvApp.shadowsButton).toBe(button);
     expect(OvApp.shadowsMain).toEqual({ color: argbToCss(0x14000000), offset: { x: 0, y: 2 }, blurRadius: 3 });
     expect(OvApp.shadowsButton).toEqual({ color: argbToCss(0x1a000000), offset: { x: 0, y: 6 }, blurRadius: 10 });
   });

@@ -45,7 +45,6 @@ function absentOrFail(value: unknown, key: string, record: string, kind: Kind): 
 }
 
 const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 export function requireString(json: JsonMap, key: string, record: string): string {
   const value = json[key];
@@ -63,15 +62,6 @@ export function requireInt(json: JsonMap, key: string, record: string): number {
 export function optionalInt(json: JsonMap, key: string, record: string): number | undefined {
   const value = json[key];
   return isInteger(value) ? value : absentOrFail(value, key, record, 'integer');
-}
-
-export function requireNumber(json: JsonMap, key: string, record: string): number {
-  const value = json[key];
-  return isFiniteNumber(value) ? value : failRequired(value, key, record, 'number');
-}
-export function optionalNumber(json: JsonMap, key: string, record: string): number | undefined {
-  const value = json[key];
-  return isFiniteNumber(value) ? value : absentOrFail(value, key, record, 'number');
 }
 
 export function requireBool(json: JsonMap, key: string, record: string): boolean {

@@ -84,14 +84,6 @@ export class AppGlobalResponse<T = unknown> {
   }
 }
 
-/** The class of one reply kind: a subclass whose reader fixes the data type and the errors rule. */
-export type ReplyKind<T> = {
-  new (data: T, errors: unknown[], message: string, status: number): AppGlobalResponse<T>;
-  /** Also a `ReplyReader`: hand `Kind.fromJson` to the HTTP service. */
-  fromJson(json: unknown, rawText?: string): AppGlobalResponse<T>;
-  readonly kindName: string;
-};
-
 export function defineReplyKind<T>(kindName: string, errorsRule: ErrorsRule, readData: DataReader<T>) {
   class Kind extends AppGlobalResponse<T> {
     static readonly kindName = kindName;

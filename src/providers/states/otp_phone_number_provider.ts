@@ -44,6 +44,3 @@ export const otpPhoneNumberProvider = atom(
 otpPhoneNumberProvider.onMount = (setAtom) => {
   void setAtom({ load: true });
 };
-
-/** Reads the kept code record into the number now (what a page's first watch does). */
-export const loadOtpPhoneNumber = atom(null, (_get, set) => set(otpPhoneNumberProvider, { load: true }));

@@ -61,8 +61,3 @@ export function loadHtmlDataByUrl(address: string, store: TokenSource, timeoutMs
   pages.set(key, loading);
   return loading;
 }
-
-/** Forgets every kept page (a new run). */
-export function forgetLoadedHtmlPages(): void {
-  pages.clear();
-}

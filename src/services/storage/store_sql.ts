@@ -19,8 +19,6 @@ export interface SqlDatabase extends SqlExecutor {
   close(): Promise<void>;
 }
 
-export type OpenSqlDatabase = (path: string) => Promise<SqlDatabase>;
-
 export const STORE_FILE_NAME = 'tavelo_store.db';
 
 const HEX_KEY = /^[0-9a-f]{64}$/;

@@ -151,7 +151,8 @@ describe('debounced change', () => {
     const onChanged = jest.fn();
     jest.spyOn(AppLogger, 'info').mockImplementation(() => {});
     const view = renderFields({ debounce: true, minLength: 3, onChanged });
-    fireEvent.changeText(screen.getByTestId('app-text-field'), '');
+    // A text the table above shows passed on after the pause, had the field stayed.
+    fireEvent.changeText(screen.getByTestId('app-text-field'), 'abcd');
     view.unmount();
     act(() => jest.advanceTimersByTime(1000));
     expect(onChanged).not.toHaveBeenCalled();
