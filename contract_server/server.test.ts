@@ -6,6 +6,8 @@ import { startContractServer, type ContractServer } from './server';
 
 const mobileApp = JSON.stringify({ versionCode: '1', versionNumber: '1.0.0', device: { uuid: 'abc' } });
 
+// Replies are read loosely: a test looks into them at any depth and the assertions check the values.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = Record<string, any>;
 
 function form(fields: Record<string, string | string[]>): FormData {

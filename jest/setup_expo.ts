@@ -6,7 +6,6 @@ jest.mock('@/services/storage/store_key', () => jest.requireActual('@/services/s
 
 // The interface kit: gesture handler's own test set-up (its detectors render their children and
 // gestures can be driven with `fireGestureHandler`).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('react-native-gesture-handler/jestSetup');
 
 // Under the component preset the HTTP client resolves to its browser build, whose transport is

@@ -1,5 +1,7 @@
 import { startContractServer, type ContractServer } from '../server';
 
+// Replies are read loosely: a test looks into them at any depth and the assertions check the values.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = Record<string, any>;
 
 let server: ContractServer;

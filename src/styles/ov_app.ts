@@ -41,13 +41,16 @@ function hslToArgb({ alpha, hue, saturation, lightness }: Hsl): Argb {
   const chroma = (1 - Math.abs(2 * lightness - 1)) * saturation;
   const secondary = chroma * (1 - Math.abs(((hue / 60) % 2) - 1));
   const match = lightness - chroma / 2;
-  let [r, g, b] = [0, 0, 0];
-  if (hue < 60) [r, g, b] = [chroma, secondary, 0];
-  else if (hue < 120) [r, g, b] = [secondary, chroma, 0];
-  else if (hue < 180) [r, g, b] = [0, chroma, secondary];
-  else if (hue < 240) [r, g, b] = [0, secondary, chroma];
-  else if (hue < 300) [r, g, b] = [secondary, 0, chroma];
-  else [r, g, b] = [chroma, 0, secondary];
+  // The channels of each 60° sector of the hue circle.
+  const sectors: readonly (readonly [number, number, number])[] = [
+    [chroma, secondary, 0],
+    [secondary, chroma, 0],
+    [0, chroma, secondary],
+    [0, secondary, chroma],
+    [secondary, 0, chroma],
+    [chroma, 0, secondary],
+  ];
+  const [r, g, b] = sectors[Math.min(5, Math.floor(hue / 60))]!;
   const channel = (c: number) => Math.round((c + match) * 0xff);
   return ((Math.round(alpha * 0xff) << 24) | (channel(r) << 16) | (channel(g) << 8) | channel(b)) >>> 0;
 }

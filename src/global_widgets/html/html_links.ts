@@ -6,6 +6,7 @@ export function openableHref(href: string | undefined): string | undefined {
   if (href === undefined) return undefined;
   // Browsers ignore control characters and blanks inside a scheme ("java\tscript:"), so they are
   // removed before the scheme is read.
+  // eslint-disable-next-line no-control-regex
   const compact = href.replace(/[\u0000-\u0020\u007f]+/g, '');
   const match = /^([a-z][a-z0-9+.-]*:)/i.exec(compact);
   if (!match) return undefined;

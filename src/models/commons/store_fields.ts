@@ -6,7 +6,9 @@
 import { StoreReadError } from '@/services/storage/store_adapter';
 import { kindOf } from './json_reader';
 
-// Any class, private constructors included (the enumerations have them).
+// Any class, private constructors included (the enumerations have them): no constructor type
+// admits a private constructor, so the class is typed as a function with its prototype.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
 type Class<T> = Function & { prototype: T };
 
 function isInt(value: unknown): value is number {

@@ -113,7 +113,7 @@ function expectReadsOrFailsCleanly(kind: string, json: unknown, text: string): v
     replyReaders[kind](json, text);
   } catch (error) {
     if (!(error instanceof JsonReadError)) {
-      throw new Error(`${kind} failed with ${String(error)} on ${text.slice(0, 300)}`);
+      throw new Error(`${kind} failed with ${String(error)} on ${text.slice(0, 300)}`, { cause: error });
     }
   }
   const took = performance.now() - started;

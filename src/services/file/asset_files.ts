@@ -21,6 +21,5 @@ async function bytesOf(module: number): Promise<Uint8Array> {
 
 export function readPlaceholderImage(): Promise<Uint8Array | Blob> {
   // Required here, so that code which only imports the file tools never loads the picture.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return bytesOf(require('@assets/images/placeholder.jpg') as number);
 }

@@ -1,7 +1,6 @@
 // The bytes of an image that ships with the application: the browser fetches it from the bundle.
 import { Asset } from 'expo-asset';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const placeholderImage: number = require('@assets/images/placeholder.jpg');
 
 export async function readPlaceholderImage(): Promise<Uint8Array | Blob> {

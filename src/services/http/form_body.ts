@@ -17,6 +17,8 @@ type ExpoFileSystem = typeof import('expo-file-system');
 function isGone(file: LocalFile): boolean {
   if (!file.path.startsWith('file://')) return false;
   try {
+    // Loaded on first use, so that importing the HTTP service never loads the native module.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { File } = require('expo-file-system') as ExpoFileSystem;
     return !new File(file.path).exists;
   } catch {

@@ -3,6 +3,7 @@
 
 const schemePattern = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 // Blanks, control characters and the invisible direction and zero-width marks.
+// eslint-disable-next-line no-control-regex
 const unsafeCharacters = /[\s\u0000-\u001F\u007F-\u009F\u200B-\u200F\u202A-\u202E\u2066-\u2069\uFEFF]/;
 
 export const UrlExtension = {

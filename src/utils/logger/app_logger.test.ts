@@ -84,6 +84,8 @@ describe('AppLogger', () => {
     expect(text.length).toBeLessThanOrEqual(maxLogFileLength + 200_000);
     expect(text).not.toContain(entry(0));
     expect(text).toContain(entry(count - 1));
+    // The line starts with the terminal's colour escape.
+    // eslint-disable-next-line no-control-regex
     expect(text.split('\n')[0]).toMatch(/^\u001b\[38;5;12m\[I\]/);
   });
 });

@@ -10,6 +10,7 @@ type ExpoFileSystem = typeof import('expo-file-system');
 let loaded: ExpoFileSystem | undefined;
 
 function fileSystem(): ExpoFileSystem {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   loaded ??= require('expo-file-system') as ExpoFileSystem;
   return loaded;
 }

@@ -4,6 +4,8 @@ import type * as CountriesLibrary from 'i18n-iso-countries';
 
 import { type Country, countries } from '@/models/commons/countries';
 
+// The browser build is only reachable by its file path, which an import would type as the whole package.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const library = require('i18n-iso-countries/index') as typeof CountriesLibrary;
 
 library.registerLocale(require('i18n-iso-countries/langs/ar.json'));
