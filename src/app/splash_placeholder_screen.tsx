@@ -11,6 +11,7 @@ import { showBothBars } from '@/app/system_bars';
 import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { AppLogger } from '@/utils/logger/app_logger';
+import { usePageNav } from '@/utils/navigation/page_nav';
 
 export const splashWaitMs = 2500;
 export const splashReplaceDelayMs = 100;
@@ -19,7 +20,8 @@ const logo = require('@assets/images/logo.png') as number;
 
 type Props = StackScreenProps<AppRouteParams, 'SplashScreen'>;
 
-export function SplashPlaceholderScreen({ navigation, route }: Props) {
+export function SplashPlaceholderScreen({ route }: Props) {
+  const nav = usePageNav();
   // The page is taken once, when the page is made.
   const [page] = useState<PageRef>(() => route.params.next);
   const [ready, setReady] = useState(false);
@@ -31,12 +33,9 @@ export function SplashPlaceholderScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     if (!ready) return;
-    const timer = setTimeout(() => {
-      const replace = navigation.replace as (name: string, params?: object) => void;
-      replace(page.name, page.params);
-    }, splashReplaceDelayMs);
+    const timer = setTimeout(() => nav.replace(page), splashReplaceDelayMs);
     return () => clearTimeout(timer);
-  }, [ready, navigation, page]);
+  }, [ready, nav, page]);
 
   useEffect(
     () => () => {

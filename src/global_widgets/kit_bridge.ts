@@ -16,6 +16,7 @@ import { TranslationsBox } from '@/services/translations/translations_box';
 import { StringExtension } from '@/utils/extensions/string_extension';
 import { AppLogger } from '@/utils/logger/app_logger';
 import { AppNav } from '@/utils/navigation/app_nav';
+import { usePageNav } from '@/utils/navigation/page_nav';
 import { PlatformUtils } from '@/utils/platform_utils';
 
 export type { PickedFileHolder };
@@ -93,9 +94,12 @@ export function toTitleCase(text: string, localeTag: string): string {
   return StringExtension.toTitleCase(text, localeTag);
 }
 
-/** Closes the current page with a result. */
-export function popPage(result?: unknown): void {
-  AppNav.pop(undefined, result);
+/**
+ * Closes the page the view sits in with a result, only while that page is in front (a second tap
+ * of a double tap finds it gone); outside every page, the root navigator's top page.
+ */
+export function usePopPage(): (result?: unknown) => boolean {
+  return usePageNav().pop;
 }
 
 export function makerWebPageUrl(): string {

@@ -1,10 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import 'react-native-gesture-handler/jestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
+import { Text } from 'react-native';
 
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';
 import type { BoxStorageService } from '@/services/storage/box_storage_service';
-import * as bridge from '@/global_widgets/kit_bridge';
 import { resolveAppIcon } from '@/global_widgets/icons/app_icon';
+import { AppNav } from '@/utils/navigation/app_nav';
+import { pageRef, type AppRouteParams } from '@/utils/navigation/app_routes';
+import { navigationRef } from '@/utils/navigation/navigation_ref';
 
 import { buildAppBar } from './build_app_bar';
 
@@ -32,12 +38,32 @@ describe('buildAppBar', () => {
     expect(screen.getByTestId('app-bar-back-chevron', { includeHiddenElements: true })).toHaveTextContent(resolveAppIcon({ codePoint, style: 'light' }).glyph);
   });
 
-  it('pops the page with the result false', () => {
-    const pop = jest.spyOn(bridge, 'popPage').mockImplementation(() => undefined);
-    renderBar('ar');
-    fireEvent.press(screen.getByTestId('app-bar-back'));
-    expect(pop).toHaveBeenCalledWith(false);
-    pop.mockRestore();
+  it('pops its own page with the result false, once for a double tap', async () => {
+    const Stack = createStackNavigator<AppRouteParams>();
+    const instant = { headerShown: false, animation: 'none' } as const;
+    await render(
+      <Provider store={storeWithLanguage('ar')}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName="RoleSection" screenOptions={instant}>
+            <Stack.Screen name="RoleSection">{() => <Text>first</Text>}</Stack.Screen>
+            <Stack.Screen name="LoginPage">{() => <Text>second</Text>}</Stack.Screen>
+            <Stack.Screen name="HomePage">{() => buildAppBar({ appBarTitle: 'my children' })}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    let opened!: Promise<unknown>;
+    await act(async () => void new AppNav(pageRef('LoginPage')).pushPage());
+    await act(async () => {
+      opened = new AppNav(pageRef('HomePage')).pushPage();
+    });
+    const back = screen.getByTestId('app-bar-back');
+    await act(async () => {
+      fireEvent.press(back);
+      fireEvent.press(back);
+    });
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['RoleSection', 'LoginPage']);
+    await expect(opened).resolves.toBe(false);
   });
 
   it('shows the title looked up and in title case', () => {

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppIcon, AppIcons } from '@/global_widgets/icons/app_icon';
-import { popPage, toTitleCase, useIsRtl, useLocaleTag, useTransKey } from '@/global_widgets/kit_bridge';
+import { toTitleCase, usePopPage, useIsRtl, useLocaleTag, useTransKey } from '@/global_widgets/kit_bridge';
 import { AppColors, type CssColor } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { boxShadowStyle, OvApp } from '@/styles/ov_app';
@@ -33,6 +33,7 @@ export function buildAppBar(options: AppBarOptions = {}): ReactNode {
 /** The back button: pops the current page with the result false. */
 export function AppBackButton() {
   const isRtl = useIsRtl();
+  const popPage = usePopPage();
   return (
     <View style={[styles.backBox, boxShadowStyle(OvApp.shadowsMain)]}>
       <Pressable

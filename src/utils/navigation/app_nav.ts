@@ -1,6 +1,12 @@
 // Page navigation over React Navigation: push (the current page stays beneath and the push
 // completes with the result the page is popped with), replace, clear (every earlier page goes)
 // and root (the root navigator instead of the nearest one), and the opening of addresses.
+//
+// A page moves only itself: given the page's own navigator, push, replace and pop act only while
+// that page is the one in front, so a reply that comes back to a page that has gone, or the second
+// tap of a double tap (the first has already put a page in front), moves nothing. Clearing the
+// history acts whatever is in front: the roads into and out of the signed-in application must
+// land wherever the user stands.
 import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
 
 import type { PageRef } from '@/utils/navigation/app_routes';
@@ -23,10 +29,15 @@ export interface Navigator {
   dispatch(action: NavigationAction): void;
   canGoBack(): boolean;
   goBack(): void;
+  /** Whether the page this navigator belongs to is the one in front. */
+  isFocused(): boolean;
 }
 
 export type AppNavOptions = {
-  /** The page's own navigator; the root navigator when absent. */
+  /**
+   * The page's own navigator: push and replace act only while that page is in front. Absent, the
+   * root navigator, unchecked (code that stands outside every page).
+   */
   readonly navigation?: Navigator;
   /** Use the root navigator even when the page's own is given. */
   readonly root?: boolean;
@@ -112,8 +123,17 @@ export class AppNav {
     return this.options.root || this.options.navigation === undefined ? rootNavigator() : this.options.navigation;
   }
 
-  /** Pushes the page; completes with the result it is popped with (nothing when it leaves otherwise). */
+  // The opener is still the page in front (always so for code outside every page).
+  private get openerInFront(): boolean {
+    return this.options.navigation === undefined || this.options.navigation.isFocused();
+  }
+
+  /**
+   * Pushes the page; completes with the result it is popped with (nothing when it leaves
+   * otherwise, and at once when the opener is no longer in front and nothing is pushed).
+   */
   pushPage<Result = unknown>(): Promise<Result | undefined> {
+    if (!this.openerInFront) return Promise.resolve(undefined);
     const before = presentRouteKeys();
     this.navigator.dispatch(pageAction('push', this.target));
     const key = currentRouteKey();
@@ -124,12 +144,14 @@ export class AppNav {
     return new Promise((resolve) => pendingResults.set(key, resolve as (result: unknown) => void));
   }
 
-  /** The page takes the current page's place. */
-  pushReplacementPage(): void {
+  /** The page takes the opener's place; false (nothing done) when the opener is not in front. */
+  pushReplacementPage(): boolean {
+    if (!this.openerInFront) return false;
     this.navigator.dispatch(pageAction('replace', this.target));
+    return true;
   }
 
-  /** The page becomes the only one: the whole history below it goes. */
+  /** The page becomes the only one: the whole history below it goes, whatever page is in front. */
   pushAndRemoveUntilPage(): void {
     const { CommonActions } = reactNavigation();
     this.navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name: this.target.name, params: this.target.params }] }));
@@ -142,9 +164,14 @@ export class AppNav {
     return navigator.canGoBack();
   }
 
-  /** Pops the top page of the nearest navigator, handing it the result; nothing to pop, nothing done. */
-  static pop(navigation?: Navigator, result?: unknown): void {
-    if (!AppNav.canGoBack(navigation)) return;
+  /**
+   * Pops the page the navigator belongs to, handing its opener the result; without one, the top
+   * page of the root navigator. False (nothing done) when there is nothing to pop or the page is
+   * no longer in front: it has gone already, or another page stands over it.
+   */
+  static pop(navigation?: Navigator, result?: unknown): boolean {
+    if (navigation !== undefined && !navigation.isFocused()) return false;
+    if (!AppNav.canGoBack(navigation)) return false;
     // The result goes to the page that actually left: the focused route may sit inside it (a page
     // with its own navigator), and a back that pops nothing hands nothing to anyone.
     const before = presentRouteKeys();
@@ -152,6 +179,7 @@ export class AppNav {
     const after = presentRouteKeys();
     const left = [...before].find((key) => !after.has(key) && pendingResults.has(key));
     if (left !== undefined) settle(left, result);
+    return true;
   }
 
   /** Opens an http, https, tel or mailto address the platform's default way; any other is refused. */
