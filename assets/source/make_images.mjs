@@ -58,7 +58,26 @@ const cube = (x, y, s, color, letter) =>
   `<g transform="translate(${x} ${y}) scale(${s})"><rect x="-50" y="-50" width="100" height="100" rx="16" fill="${color}"/><rect x="-50" y="-50" width="100" height="24" rx="12" fill="#ffffff" opacity="0.25"/>
    <text x="0" y="22" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="62" text-anchor="middle" fill="#ffffff">${letter}</text></g>`;
 
+// The logo's marks (the T, its dot and its line) on the logo's own 480 grid, whose navy square runs
+// from 16 to 464. A thin ring around the dot is cut out of the bar, so the ground shows between them
+// as on the logo. Needs `dotRing` among the picture's defs.
+const dotRing = '<mask id="ring"><rect width="480" height="480" fill="#fff"/><circle cx="360" cy="136" r="42" fill="#000"/></mask>';
+const logoMarks = (stroke, accent) =>
+  `<g mask="url(#ring)"><rect x="108" y="140" width="232" height="50" rx="25" fill="${stroke}"/><rect x="199" y="160" width="50" height="210" rx="25" fill="${stroke}"/></g>
+   <circle cx="360" cy="136" r="38" fill="${accent}"/><rect x="140" y="392" width="200" height="20" rx="10" fill="${accent}"/>`;
+
+// The logo's square drawn `size` wide, centred on a square picture `canvas` wide.
+const logoSquare = (canvas, size, body) =>
+  `<g transform="translate(${(canvas - size) / 2} ${(canvas - size) / 2}) scale(${size / 448}) translate(-16 -16)">${body}</g>`;
+
 const assets = {
+  // Home-screen icons. iOS rounds the corners itself and refuses transparency, so the ground fills the
+  // square. Android's adaptive icon puts its foreground on the navy ground colour and may cut it to any
+  // mask down to a circle of 66 of its 108 units: the marks stay inside that circle.
+  'icon.png': svg(1024, 1024, `<rect width="1024" height="1024" fill="${C.navy}"/>${logoSquare(1024, 1024, logoMarks(C.white, C.green))}`, dotRing),
+  'adaptive-icon.png': svg(1024, 1024, logoSquare(1024, 672, logoMarks(C.white, C.green)), dotRing),
+  // Android's themed icons take only the shape and colour it themselves.
+  'adaptive-icon-monochrome.png': svg(1024, 1024, logoSquare(1024, 672, logoMarks(C.white, C.white)), dotRing),
   'logo-white.png': svg(480, 480,
     '<rect x="108" y="140" width="232" height="50" rx="25" fill="#fff"/><rect x="199" y="160" width="50" height="210" rx="25" fill="#fff"/><circle cx="360" cy="136" r="38" fill="#fff" opacity="0.85"/><rect x="140" y="392" width="200" height="20" rx="10" fill="#fff" opacity="0.85"/>'),
   'orvanta-logo.png': svg(194, 108,
