@@ -1,7 +1,7 @@
 // Draws the application's pictures from the drawings below and writes them under assets/images/.
 // Run once by hand (node assets/source/make_images.mjs) after changing a drawing; the pictures it
 // writes are kept in the repository. Files that already exist are left alone unless --force.
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -78,6 +78,9 @@ const assets = {
   'adaptive-icon.png': svg(1024, 1024, logoSquare(1024, 672, logoMarks(C.white, C.green)), dotRing),
   // Android's themed icons take only the shape and colour it themselves.
   'adaptive-icon-monochrome.png': svg(1024, 1024, logoSquare(1024, 672, logoMarks(C.white, C.white)), dotRing),
+  // The launch screens' logo: the logo itself, on the ground it stands on, so that no resize leaves a
+  // dark rim around its rounded corners where the transparent edge was.
+  'splash-logo.png': svg(480, 480, `<rect width="480" height="480" fill="${C.navy}"/><image href="data:image/png;base64,${readFileSync(join(root, 'logo.png')).toString('base64')}" width="480" height="480"/>`),
   'logo-white.png': svg(480, 480,
     '<rect x="108" y="140" width="232" height="50" rx="25" fill="#fff"/><rect x="199" y="160" width="50" height="210" rx="25" fill="#fff"/><circle cx="360" cy="136" r="38" fill="#fff" opacity="0.85"/><rect x="140" y="392" width="200" height="20" rx="10" fill="#fff" opacity="0.85"/>'),
   'orvanta-logo.png': svg(194, 108,
