@@ -6,6 +6,7 @@ import { centerRoutes } from './centers';
 import { mainAssessmentRoutes } from './child_levels';
 import { childrenRoutes } from './children';
 import { logRoutes } from './logs';
+import { mediaRoutes } from './media';
 import { parentsSchoolRoutes } from './parents_school';
 import { siteRoutes, type SiteRouteModule } from './site_pages';
 import { teacherRoutes } from './teachers';
@@ -26,4 +27,4 @@ export const apiRouteModules: readonly ApiRouteModule[] = [
 ];
 
 /** Pages outside the JSON interface, registered at the server's root. */
-export const siteRouteModules: readonly SiteRouteModule[] = [siteRoutes];
+export const siteRouteModules: readonly SiteRouteModule[] = [siteRoutes, mediaRoutes];

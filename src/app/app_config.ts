@@ -10,6 +10,14 @@ export const AppConfig = {
   apiPath: '/api/v1',
   /** The product web site ("Our Website", the child report page, the default cover image). */
   productWebsiteUrl: BuildSettings.productWebsiteUrl,
+  /** The product web site's default cover, shown where a skill has no instruction video. */
+  defaultCoverUrl: `${BuildSettings.productWebsiteUrl}/images/default-cover.png`,
+  /** The picture the children list shows for a child without one. */
+  childPlaceholderPictureUrl: BuildSettings.childPlaceholderPictureUrl,
+  /** The video platform's thumbnail host ("/vi_webp/{id}/maxresdefault.webp" follows). */
+  videoThumbnailHost: BuildSettings.videoThumbnailHost,
+  /** The embedded video player's host ("/embed/{id}" follows). */
+  videoEmbedHost: BuildSettings.videoEmbedHost,
   /** The maker's web page, opened from the maker's footer. */
   makerWebPageUrl: BuildSettings.makerWebPageUrl,
   /** The child report page on the product web site; "{child}" takes the child's id. */
