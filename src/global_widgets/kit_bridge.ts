@@ -9,6 +9,7 @@ import { isLoadingProvider } from '@/providers/states/is_loading_provider';
 import { localeProvider } from '@/providers/states/locale_provider';
 import type { PickedFileHolder } from '@/providers/states/picked_file_providers';
 import { readInstalledVersion } from '@/services/app_version/installed_version';
+import type { LocalFile } from '@/services/http/models/local_file';
 import { openStoreTextsBox } from '@/services/translations/store_texts_box';
 import type { TransKey } from '@/services/translations/trans_key';
 import { useTransKey as useScopeTransKey } from '@/services/translations/translations_scope';
@@ -137,12 +138,12 @@ export async function lookupWithoutContext(key: string): Promise<string> {
   return contextFreeTexts.getTrans(key, { [PlatformUtils.localeCode]: { [key]: key } });
 }
 
-/** The address of the file in a picked-file holder, once it is at hand. */
-export function usePickedFileUri(holder: PickedFileHolder): string | undefined {
-  const path = useMemo(() => {
+/** The file in a picked-file holder, once it is at hand. */
+export function usePickedFile(holder: PickedFileHolder): LocalFile | undefined {
+  const file = useMemo(() => {
     const read = atom(async (get) => {
       try {
-        return (await get(holder)).state.path;
+        return (await get(holder)).state;
       } catch (error) {
         AppLogger.warning('The picked file could not be read', error);
         return undefined;
@@ -151,5 +152,5 @@ export function usePickedFileUri(holder: PickedFileHolder): string | undefined {
     // While a new file is on its way the previous one stays on screen.
     return unwrap(read, (previous) => previous);
   }, [holder]);
-  return useAtomValue(path);
+  return useAtomValue(file);
 }

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import Svg, { Rect } from 'react-native-svg';
 
 import { AppIcon, AppIcons } from '@/global_widgets/icons/app_icon';
-import { type PickedFileHolder, usePickedFileUri } from '@/global_widgets/kit_bridge';
+import { useLocalFileImageUri } from '@/global_widgets/image/local_file_image_uri';
+import { type PickedFileHolder, usePickedFile } from '@/global_widgets/kit_bridge';
 import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import type { FontAwesomeIcon } from '@/utils/enums/font_awesome_icon';
@@ -72,7 +73,7 @@ export type AppAvatarPickerWithProviderProps = Omit<AppAvatarPickerProps, 'image
 
 /** The image-pick box showing the file of a picked-file holder; a newly picked file shows at once. */
 export function AppAvatarPickerWithProvider({ provider, ...rest }: AppAvatarPickerWithProviderProps) {
-  const uri = usePickedFileUri(provider);
+  const uri = useLocalFileImageUri(usePickedFile(provider));
   const image = uri ? <Image testID="app-avatar-picker-image" source={{ uri }} resizeMode="cover" style={styles.picture} /> : null;
   return <AppAvatarPicker {...rest} image={image} />;
 }
