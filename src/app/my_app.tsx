@@ -7,6 +7,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/app_navigator';
+import { KitShowcase } from '@/app/kit_showcase';
+import { kitShowcaseRequested } from '@/app/kit_showcase_gate';
 import { useInitialAppView } from '@/app/initial_app_view';
 import { preloadImages } from '@/app/preload_images';
 import { KitOverlayHost } from '@/global_widgets/alert/kit_overlay_host';
@@ -52,7 +54,7 @@ export function MyApp() {
                 <AsyncStateView
                   value={AsyncValue.fromQuery(firstPage)}
                   typeName="initialAppView"
-                  data={(page) => <AppNavigator firstPage={page} theme={theme} direction={direction} />}
+                  data={(page) => (kitShowcaseRequested() ? <KitShowcase /> : <AppNavigator firstPage={page} theme={theme} direction={direction} />)}
                   error={(error) => <AppErrorPage error={error} />}
                 />
                 {/* Inside the texts' scope: the dialogs look their texts up too. */}

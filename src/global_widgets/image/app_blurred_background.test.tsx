@@ -18,7 +18,7 @@ describe('AppBlurredBackground', () => {
     const picture = screen.getByTestId('app-blurred-background-picture', { includeHiddenElements: true });
     expect(picture.props).toMatchObject({ source: stars, resizeMode: 'cover' });
     expect(picture.props.blurRadius).toBe(blurRadius);
-    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ position: 'absolute', top: overscan, bottom: overscan, start: overscan, end: overscan });
+    expect(StyleSheet.flatten(screen.getByTestId('app-blurred-background-reach').props.style)).toMatchObject({ position: 'absolute', top: overscan, bottom: overscan, start: overscan, end: overscan });
     expect(StyleSheet.flatten(screen.getByTestId('app-blurred-background').props.style)).toMatchObject({ overflow: 'hidden', borderRadius: 16 });
     expect(screen.getByText('Sign in')).toBeTruthy();
   });

@@ -25,15 +25,17 @@ export function AppBlurredBackground({ source, blurRadius, borderRadius, childre
   const overscan = reach === 0 ? 0 : -reach;
   return (
     <View testID={testID} style={[styles.frame, borderRadius !== undefined && { borderRadius }, style]}>
-      <Image
-        testID={`${testID}-picture`}
-        source={source}
-        resizeMode="cover"
-        blurRadius={blurRadius > 0 ? blurRadius : undefined}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-        style={[styles.picture, { top: overscan, bottom: overscan, start: overscan, end: overscan }]}
-      />
+      <View testID={`${testID}-reach`} pointerEvents="none" style={[styles.reach, { top: overscan, bottom: overscan, start: overscan, end: overscan }]}>
+        <Image
+          testID={`${testID}-picture`}
+          source={source}
+          resizeMode="cover"
+          blurRadius={blurRadius > 0 ? blurRadius : undefined}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+          style={styles.picture}
+        />
+      </View>
       {children}
     </View>
   );
@@ -41,5 +43,6 @@ export function AppBlurredBackground({ source, blurRadius, borderRadius, childre
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  picture: { position: 'absolute', width: undefined, height: undefined },
+  reach: { position: 'absolute' },
+  picture: { width: '100%', height: '100%' },
 });

@@ -54,7 +54,7 @@ export function AppSweepView({ children, periodMs = 1500, borderRadius = 0, styl
   const shift = progress.interpolate({ inputRange: [0, 1], outputRange: [travel.from, travel.to] });
 
   return (
-    <View testID={testID} accessibilityState={{ busy: true }} onLayout={onLayout} style={style}>
+    <View testID={testID} aria-busy onLayout={onLayout} style={style}>
       {children}
       {box.width > 0 ? (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, { borderRadius, overflow: 'hidden' }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">

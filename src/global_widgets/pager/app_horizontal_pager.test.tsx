@@ -93,7 +93,7 @@ describe('AppHorizontalPager', () => {
     expect(visiblePages()).toEqual(['Card 0']);
     swipe(translationX);
     expect(visiblePages()).toEqual(['Card 1']);
-    expect(screen.getByTestId('app-page-dots').props.accessibilityValue).toMatchObject({ now: 2, max: 4 });
+    expect(screen.getByTestId('app-page-dots')).toHaveAccessibilityValue({ now: 2, max: 4 });
     // Let go, the pages settle: the second in view, the first gone out the way the finger went.
     act(() => jest.advanceTimersByTime(500));
     expect(shiftOf(1)).toBe(0);

@@ -52,7 +52,9 @@ export function AppPageDots({
     <View
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 1, max: count, now: page + 1 }}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={page + 1}
       style={[styles.row, { height: dotSize * 2 }]}
     >
       {dots}

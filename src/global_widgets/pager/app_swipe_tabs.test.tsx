@@ -25,7 +25,7 @@ function renderTabs(props: Partial<Parameters<typeof AppSwipeTabs>[0]> = {}) {
   return result;
 }
 
-const selectedTab = () => screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected).map((tab) => tab.props.accessibilityLabel);
+const selectedTab = () => screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
 const shownBody = () => screen.queryAllByText(/^Body of /).map((text) => text.props.children);
 const indicatorShift = () =>
   (StyleSheet.flatten(screen.getByTestId('app-swipe-tabs-indicator').props.style).transform as { translateX: number }[])[0]!.translateX + 0;

@@ -73,7 +73,7 @@ export function AppSwipeTabs({
               key={tab.key}
               testID={`${testID}-tab-${tab.key}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={tab.label}
               onPress={() => change(index)}
               style={styles.tab}

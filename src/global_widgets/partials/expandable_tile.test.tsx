@@ -6,6 +6,7 @@ import { ExpandableTile } from './expandable_tile';
 
 const header = () => screen.getByRole('button', { name: 'Question' });
 const bodyShown = () => screen.queryByText('Answer') !== null;
+const expectExpanded = (expanded: boolean) => (expanded ? expect(header()).toBeExpanded() : expect(header()).toBeCollapsed());
 
 describe('ExpandableTile', () => {
   it.each([
@@ -19,11 +20,11 @@ describe('ExpandableTile', () => {
       </ExpandableTile>,
     );
     expect(bodyShown()).toBe(initiallyExpanded);
-    expect(header().props.accessibilityState).toMatchObject({ expanded: initiallyExpanded });
+    expectExpanded(initiallyExpanded);
     for (const expected of afterTaps) {
       fireEvent.press(header());
       expect(bodyShown()).toBe(expected);
-      expect(header().props.accessibilityState).toMatchObject({ expanded: expected });
+      expectExpanded(expected);
     }
     expect(onExpandedChange.mock.calls).toEqual(afterTaps.map((expanded) => [expanded]));
   });

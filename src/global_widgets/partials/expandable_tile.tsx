@@ -79,7 +79,7 @@ export function ExpandableTile({
       <Pressable
         testID={`${testID}-header`}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         accessibilityLabel={accessibilityLabel}
         onPress={toggle}
         style={[styles.header, headerStyle]}

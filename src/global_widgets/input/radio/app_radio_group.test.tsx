@@ -12,7 +12,7 @@ const genders = [
 type Gender = (typeof genders)[number]['value'];
 
 const checkedLabels = () =>
-  screen.getAllByRole('radio').filter((radio) => radio.props.accessibilityState?.checked).map((radio) => radio.props.accessibilityLabel);
+  screen.queryAllByRole('radio', { checked: true }).map((radio) => radio.props.accessibilityLabel);
 
 describe('AppRadioGroup', () => {
   it.each([

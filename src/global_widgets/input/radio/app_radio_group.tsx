@@ -47,7 +47,7 @@ export function AppRadioGroup<T>({
             key={index}
             testID={`${testID}-option-${index}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             accessibilityLabel={option.label}
             onPress={() => {
               if (!checked) onChange(option.value);
