@@ -26,9 +26,7 @@ import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { faIcon } from '@/utils/enums/font_awesome_icon';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const stars: number = require('@assets/images/stars-light-trans.png');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const placeholder: number = require('@assets/images/placeholder.jpg');
 
 // A picture the served build holds itself, as a web address.
