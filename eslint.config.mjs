@@ -44,19 +44,41 @@ const lastingExceptions = [
 // everywhere else meanwhile. An entry goes when its import does.
 const pendingExceptions = [
   {
-    reason: 'the sign-in state and the calls that need it still reach up into the providers',
-    from: ['src/repositories/tavelo_repositories', 'src/services/auth', 'src/services/app_actions/log_out_roads.ts'],
-    to: ['src/providers', 'src/repositories/tavelo_repositories/repository_support.ts'],
+    reason: 'repositories read and reset state that providers hold (account, role, selected child, content source, view counts, language)',
+    from: [
+      'src/repositories/tavelo_repositories/app_content_calls.ts',
+      'src/repositories/tavelo_repositories/article_repository.ts',
+      'src/repositories/tavelo_repositories/center_repository.ts',
+      'src/repositories/tavelo_repositories/child_level_repository.ts',
+      'src/repositories/tavelo_repositories/teachers_repository.ts',
+      'src/repositories/tavelo_repositories/user_repository.ts',
+      'src/repositories/tavelo_repositories/video_repository.ts',
+      'src/repositories/tavelo_repositories/white_group_repository.ts',
+    ],
+    to: [
+      'src/providers/states/app_content_source.ts',
+      'src/providers/states/auth_controller_provider.ts',
+      'src/providers/states/locale_provider.ts',
+      'src/providers/states/selected_child_provider.ts',
+      'src/providers/states/user_provider.ts',
+      'src/providers/states/user_role_provider.ts',
+      'src/providers/states/view_counts_state_provider.ts',
+    ],
   },
   {
-    reason: 'the language the HTTP service and the texts scope send in is held by a provider',
+    reason: 'the log-out roads drive the sign-in notifier and the busy flag, show a toast and close the kit dialogs',
+    from: ['src/services/app_actions/log_out_roads.ts'],
+    to: [
+      'src/providers/states/auth_controller_provider.ts',
+      'src/providers/states/is_loading_provider.ts',
+      'src/global_widgets/alert/app_toast.ts',
+      'src/global_widgets/alert/kit_overlay_store.ts',
+    ],
+  },
+  {
+    reason: 'the language the HTTP service and the texts scope use is held by a provider',
     from: ['src/services/http/http_service_provider.ts', 'src/services/translations/translations_scope.tsx'],
     to: ['src/providers/states/locale_provider.ts'],
-  },
-  {
-    reason: 'the log-out roads show a toast and close the kit dialogs themselves',
-    from: ['src/services/app_actions/log_out_roads.ts'],
-    to: ['src/global_widgets/alert/app_toast.ts', 'src/global_widgets/alert/kit_overlay_store.ts'],
   },
   {
     reason: 'the app configuration and build settings live in the app folder though lower layers read them',
@@ -79,17 +101,30 @@ const pendingExceptions = [
     to: ['src/styles/ov_app.ts'],
   },
   {
-    reason: 'enumerations, the logger and the platform helpers use records and services',
+    reason: 'enumerations and text helpers build on records (their adapters, id-title pairs, phone numbers)',
     from: [
       'src/utils/enums/child_diagnosis.ts',
       'src/utils/enums/child_stage_adapter.ts',
       'src/utils/enums/gender_adapter.ts',
-      'src/utils/enums/user_role.ts',
       'src/utils/extensions/string_extension.ts',
-      'src/utils/logger',
-      'src/utils/platform_utils.ts',
     ],
-    to: ['src/models', 'src/services'],
+    to: ['src/models/commons/id_title.ts', 'src/models/commons/model_adapter.ts', 'src/models/commons/phone_number.ts'],
+  },
+  {
+    reason: 'the role and the platform helpers read the store and the language list of the services',
+    from: ['src/utils/enums/user_role.ts', 'src/utils/platform_utils.ts'],
+    to: ['src/services/storage/box_storage_service.ts', 'src/services/storage/storage_keys.ts', 'src/services/translations/app_languages.ts'],
+  },
+  {
+    reason: 'the log files are local files of the HTTP models, and the log upload sends through the HTTP service',
+    from: ['src/utils/logger'],
+    to: [
+      'src/models/responses/success_message_resp.ts',
+      'src/services/http/api_http_service.ts',
+      'src/services/http/models',
+      'src/services/storage/box_storage_service.ts',
+      'src/services/storage/storage_keys.ts',
+    ],
   },
 ];
 
@@ -149,13 +184,9 @@ function exceptionBlocks() {
   });
 }
 
-// Import circles still in the code, each to be cut: the files named here skip the circle check.
-const pendingCircles = [
-  {
-    reason: 'the sign-in notifier, the sign-in service and the repository that makes it import each other',
-    files: ['src/providers/states/auth_controller_provider.ts', 'src/services/auth/api_auth_service.ts', 'src/services/auth/app_auth_repository.ts'],
-  },
-];
+// Import circles still in the code, each to be cut, would be listed here (their files skip the
+// circle check); none is left.
+const pendingCircles = [];
 
 const sources = ['**/*.{ts,tsx,js,mjs,cjs}'];
 

@@ -14,6 +14,10 @@ const probes = [
   ['src/services/storage/probe.ts', '@/providers/states/is_loading_provider', layerRule],
   ['src/services/http/probe.ts', '@/repositories/tavelo_repositories/center_repository', layerRule],
   ['src/repositories/probe.ts', '@/providers/states/is_loading_provider', layerRule],
+  ['src/repositories/tavelo_repositories/probe.ts', '@/providers/states/selected_child_provider', layerRule],
+  ['src/services/auth/probe.ts', '@/providers/states/auth_controller_provider', layerRule],
+  // A file with a pending exception is let through only for the modules the exception names.
+  ['src/services/app_actions/log_out_roads.ts', '@/providers/states/user_role_provider', layerRule],
   ['src/models/commons/probe.ts', '@/services/http/api_http_service', layerRule],
   ['src/utils/probe.ts', '@/global_widgets/buttons/app_text_button', layerRule],
   ['src/providers/states/probe.ts', '@/ui/widgets/loading_card', layerRule],
