@@ -80,4 +80,9 @@ export const appScreens: AppScreens = Object.freeze(
   Object.fromEntries(Object.entries(pages).map(([name, page]) => [name, framed(name as RouteName, page as ComponentType<ScreenProps<RouteName>>)])) as unknown as AppScreens,
 );
 
-const styles = StyleSheet.create({ frame: { flex: 1 } });
+const styles = StyleSheet.create({
+  // Laid over the whole card, so a page is as tall as the window and scrolls inside itself: on the
+  // web the stack sizes a card to its content and leaves the scrolling to the document, which the
+  // app's body never does, so a long page could not be scrolled at all.
+  frame: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+});

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 
 import { PlaceholderScreen } from './placeholder_screen';
 
@@ -15,7 +15,8 @@ describe('the stand-in page', () => {
 
   it('names its route in the bar as written and shows its parameters', () => {
     render(<PlaceholderScreen route={{ key: 'k', name: 'ChildFormPage', params: { childId: 7 } }} />);
-    expect(screen.getAllByText('ChildFormPage')).toHaveLength(2);
+    expect(within(screen.getByTestId('app-bar')).getByText('ChildFormPage')).toBeTruthy();
+    expect(screen.getByTestId('route-name')).toHaveTextContent('ChildFormPage');
     expect(screen.queryByText('Childformpage')).toBeNull();
     expect(screen.getByTestId('route-params')).toHaveTextContent('{"childId":7}');
   });

@@ -4,8 +4,13 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppActionHandlerWidget } from '@/app/app_action_handler_widget';
+import { AppAlertDialog } from '@/global_widgets/alert/app_alert_dialog';
 import { AppToast } from '@/global_widgets/alert/app_toast';
+import { kitOverlayStore } from '@/global_widgets/alert/kit_overlay_store';
+import { showAppDialog } from '@/global_widgets/alert/show_app_dialog';
 import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
+import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
+import { AppScreenFrame } from '@/global_widgets/partials/app_screen_frame';
 
 import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
@@ -23,34 +28,45 @@ export function PlaceholderScreen({ route, navigation }: PlaceholderScreenProps)
   // The route name stands as written (a title-cased "OnboardingPage" would read "Onboardingpage"),
   // and a page with nothing behind it has no back button.
   return (
-    <View style={styles.screen} testID="placeholder-screen">
-      {buildAppBar({
+    <AppScreenFrame
+      testID="placeholder-screen"
+      appBar={buildAppBar({
         appBarContent: <Text style={styles.title}>{route.name}</Text>,
         hasBackButton: navigation?.canGoBack() ?? false,
       })}
-      <View style={styles.page}>
-        {/* A tap shows the route's name as a toast too. */}
-        <Text style={styles.name} testID="route-name" onPress={() => void AppToast.withoutContext(route.name).show()}>
-          {route.name}
-        </Text>
-        <Text style={styles.params} testID="route-params">
-          {describeRouteParams(route.params)}
-        </Text>
+      contentStyle={styles.page}
+    >
+      {/* A tap shows the route's name as a toast too. */}
+      <Text style={styles.name} testID="route-name" onPress={() => void AppToast.withoutContext(route.name).show()}>
+        {route.name}
+      </Text>
+      <Text style={styles.params} testID="route-params">
+        {describeRouteParams(route.params)}
+      </Text>
+      {/* At the end of the page, however long its parameters make it: the route in a dialog. */}
+      <View style={styles.action}>
+        <AppTextButton
+          testID="route-dialog-button"
+          title={route.name}
+          onPressed={() => void showAppDialog(() => <AppAlertDialog title={`<>${route.name}`} onPressed={closeTopDialog} />)}
+        />
       </View>
-    </View>
+    </AppScreenFrame>
   );
 }
 
+function closeTopDialog(): void {
+  kitOverlayStore.closeTop(undefined);
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   page: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
     gap: 12,
-    backgroundColor: AppColors.pageBackground,
   },
+  action: { alignSelf: 'stretch' },
   title: appTextStyle({ size: 20, weight: 700, color: AppColors.navy }),
   name: { ...appTextStyle({ size: 22, weight: 700 }), textAlign: 'center' },
   params: { ...appTextStyle({ size: 14 }), textAlign: 'center', writingDirection: 'ltr' },

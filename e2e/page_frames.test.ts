@@ -1,0 +1,150 @@
+// Pages in the browser: every route opens its page by name, and a page taller than the window
+// scrolls inside itself, so its last button can be reached and a dialog opened there is in view.
+import type { Page } from 'playwright-core';
+
+import { pageRef, routeNames, type AppRouteParams, type PageRef, type RouteName } from '@/utils/navigation/app_routes';
+import { useAppServer } from './harness/app_server';
+import { withPhone } from './harness/browser_test';
+import { signedInSeed } from './harness/signed_in_seed';
+import { phoneViewport } from './harness/browser';
+import { saveScreenshot, waitForRoutePage } from './harness/pages';
+
+/** Parameters each route is opened with here: plain data, as the app itself opens them. */
+const sampleParams: { readonly [N in RouteName]: AppRouteParams[N] } = {
+  SplashScreen: { next: pageRef('RoleSection') },
+  OnboardingPage: undefined,
+  RoleSection: undefined,
+  OtpSendPage: { showBackButton: true },
+  RegisterParentNamePage: undefined,
+  OtpVerifyPage: { name: 'Lina' },
+  LoginPage: undefined,
+  ForgotPasswordPage: undefined,
+  RegisterOwnerDetailsPage: undefined,
+  CenterFormPage: undefined,
+  HomePage: undefined,
+  EditAccount: { user: { id: 3, name: 'Owner' } },
+  ChangePasswordPage: undefined,
+  OwnerSelectTeacherPage: undefined,
+  TeacherForm: { teacherId: 4 },
+  ChildrenManagerPage: { role: 'teacher' },
+  ChildFormPage: { childId: 7, isFirstChild: false },
+  Situation: { isRouted: true },
+  Talking: { isRouted: true },
+  Tutorials: undefined,
+  WaitingTime: { isRouted: true },
+  SittingTime: { isRouted: true },
+  InstructionsExecution: { isRouted: true },
+  JointAttention: { isRouted: true },
+  Results: undefined,
+  Intro: undefined,
+  QuestionPage: undefined,
+  ResultShow: undefined,
+  ParentMainAppScaffold: undefined,
+  SkillsShow: { skillId: 12 },
+  Practices: { groups: [{ key: 2, variations: [{ id: 1, mediaUrl: 'x.png', isCorrectAnswer: true }] }], whiteSkillId: 12, title: 'Colours' },
+  ParentSchool: { tab: 'article', role: 'parent' },
+  ArticleShow: { id: 5 },
+  VideoShow: { id: 6, externalUrl: 'https://video.test/6' },
+  StaticPage: { slug: 'about' },
+  FaqsPage: undefined,
+  ParentTeacherProfile: undefined,
+  Settings: { hasBackButton: true },
+  ParentEditAccount: undefined,
+};
+
+/**
+ * Pushes a route from the page in front through that page's own navigator, as a tap in the app
+ * would. The browser reaches it through the view tree of the page's frame; the app itself carries
+ * nothing for tests. Written as text: the test's compiler must not rewrite what runs in the page.
+ */
+async function pushRoute(page: Page, target: PageRef): Promise<void> {
+  await page.evaluate(`(() => {
+    const frames = document.querySelectorAll('[data-testid^="page-"]');
+    const frame = frames[frames.length - 1];
+    let fiber = frame[Object.keys(frame).find((key) => key.startsWith('__reactFiber$'))];
+    while (fiber && !(fiber.memoizedProps && fiber.memoizedProps.navigation && typeof fiber.memoizedProps.navigation.push === 'function')) fiber = fiber.return;
+    if (!fiber) throw new Error('No page navigator found');
+    fiber.memoizedProps.navigation.push(${JSON.stringify(target.name)}, ${JSON.stringify(target.params ?? null)} ?? undefined);
+  })()`);
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+function insideWindow(box: Box | null): boolean {
+  return box !== null && box.y >= 0 && box.x >= 0 && box.y + box.height <= phoneViewport.height && box.x + box.width <= phoneViewport.width;
+}
+
+describe('pages in the browser', () => {
+  const served = useAppServer();
+
+  it('opens every route by its name', async () => {
+    const seed = await signedInSeed(served.server, 'parentOfPassedChild');
+    await withPhone(served.server, seed, async (session) => {
+      const { page } = session;
+      await page.goto(served.server.url);
+      await waitForRoutePage(page, 'ParentMainAppScaffold');
+      const standIns: string[] = [];
+      for (const name of routeNames) {
+        await pushRoute(page, { name, params: sampleParams[name] } as PageRef);
+        await waitForRoutePage(page, name);
+        // A stand-in names the route it stands for (the splash one moves on by itself).
+        const frame = page.getByTestId(`page-${name}`).last();
+        if (name !== 'SplashScreen' && (await frame.getByTestId('placeholder-screen').count()) > 0) {
+          expect(await frame.getByTestId('route-name').innerText()).toBe(name);
+          standIns.push(name);
+        }
+      }
+      // Sample parameters name records the server may not have: a page may log that it found
+      // none, but nothing may throw.
+      expect(session.pageErrors).toEqual([]);
+      expect(standIns).toContain('StaticPage');
+    });
+  });
+
+  it.each([
+    ['Arabic', 'ar'],
+    ['English', 'en'],
+  ])('scrolls a page three windows tall to its last button, and a dialog opened there is in view (%s)', async (_name, locale) => {
+    await withPhone(served.server, { entries: { is_first_visit: false, locale_code: locale } }, async (session) => {
+      const { page } = session;
+      await page.goto(served.server.url);
+      await waitForRoutePage(page, 'RoleSection');
+      // The stand-in shows its parameters: a slug this long makes the page about three windows tall.
+      await pushRoute(page, pageRef('StaticPage', { slug: 'a long page '.repeat(700) }));
+      await waitForRoutePage(page, 'StaticPage');
+      const frame = page.getByTestId('page-StaticPage').last();
+      const scroll = frame.getByTestId('screen-frame-scroll');
+      const sizes = (await scroll.evaluate((element) => ({ shown: element.clientHeight, content: element.scrollHeight }))) as { shown: number; content: number };
+      // The page is as tall as the window, and its content, taller, scrolls inside it.
+      expect(sizes.shown).toBeLessThanOrEqual(phoneViewport.height);
+      expect(sizes.content).toBeGreaterThan(2.5 * phoneViewport.height);
+      expect((await frame.boundingBox())!.height).toBeLessThanOrEqual(phoneViewport.height);
+
+      const button = frame.getByTestId('route-dialog-button');
+      expect(insideWindow(await button.boundingBox())).toBe(false);
+      // Reached from the keyboard: focus moves the scroll, Enter presses.
+      await button.focus();
+      await page.waitForTimeout(300);
+      expect(insideWindow(await button.boundingBox())).toBe(true);
+      expect(await scroll.evaluate((element) => element.scrollTop)).toBeGreaterThan(phoneViewport.height);
+      await page.keyboard.press('Enter');
+
+      const dialog = page.getByTestId('app-alert-dialog');
+      await dialog.waitFor({ timeout: 5_000 });
+      expect(insideWindow(await dialog.boundingBox())).toBe(true);
+      expect(await dialog.getByText('StaticPage').count()).toBe(1);
+      await saveScreenshot(page, `page_frame_dialog_${locale}`);
+
+      // Closed, the page scrolls back to its first line under the wheel.
+      await page.getByTestId('app-alert-dialog-button').click();
+      await dialog.waitFor({ state: 'detached' });
+      await page.mouse.move(phoneViewport.width / 2, phoneViewport.height / 2);
+      await page.mouse.wheel(0, -4 * phoneViewport.height);
+      await page.waitForTimeout(300);
+      expect(insideWindow(await frame.getByTestId('route-name').boundingBox())).toBe(true);
+
+      expect(session.pageErrors).toEqual([]);
+      expect(session.consoleErrors).toEqual([]);
+    });
+  });
+});
