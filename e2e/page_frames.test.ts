@@ -97,6 +97,7 @@ describe('pages in the browser', () => {
       // Sample parameters name records the server may not have: a page may log that it found
       // none, but nothing may throw.
       expect(session.pageErrors).toEqual([]);
+      expect(session.outsideRequests).toEqual([]);
       expect(standIns).toContain('StaticPage');
     });
   });
