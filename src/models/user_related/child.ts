@@ -147,6 +147,17 @@ export class Child extends StoreBoundRecord {
     return this.saveBound('Child');
   }
 
+  /** Puts an answer of the initial or basic assessment into the field its key names. */
+  setAnswer(answer: ChildAssessment): void {
+    const { key, value } = answer;
+    if (key === AssessmentKey.diagnosis) this.diagnosis = String(value);
+    else if (key === AssessmentKey.canTalk) this.canTalk = value === true;
+    else if (key === AssessmentKey.canExecuteInstructions) this.canExecuteInstructions = value === true;
+    else if (key === AssessmentKey.haveJointAttention) this.haveJointAttention = value === true;
+    else if (key === AssessmentKey.waitingTime) this.waitingTime = Number(value);
+    else if (key === AssessmentKey.sittingTime) this.sittingTime = Number(value);
+  }
+
   /**
    * A copy with the stage set to passed, of the same class (a parent's own child stays a
    * `ParentChild`, so it is stored as such). The copy is not tied to the store.

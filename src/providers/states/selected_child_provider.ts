@@ -9,7 +9,7 @@
 // children/selected/... call reports again first.
 import { atom, useAtomValue, type Getter, type Setter } from 'jotai';
 
-import { Child } from '@/models/user_related/child';
+import { Child, type ChildAssessment } from '@/models/user_related/child';
 import { userRoleProvider } from '@/providers/states/user_role_provider';
 import { NoSelectedChildError, reportChildSelection } from '@/repositories/tavelo_repositories/children_repository';
 import { httpServiceProvider } from '@/services/http/http_service_provider';
@@ -192,11 +192,32 @@ export class SelectedChildNotifier {
     return this.state?.canTalk === true;
   }
 
+  /**
+   * Changes the held child in one step: `apply` edits the record in place or answers the record
+   * that replaces it; the change is announced (a replacement becomes the state, with its change
+   * handling) and the record saved to the store. Answers the held record.
+   */
+  async change(apply: (child: Child) => Child | void): Promise<Child> {
+    const held = requireSelectedChild(this.container);
+    const next = apply(held) ?? held;
+    if (next === held) this.announce();
+    else this.state = next;
+    await next.saveToStorage();
+    return next;
+  }
+
+  /**
+   * Puts a chosen answer on the held record and announces it, without saving: the answer reaches
+   * the store only with the save after the server took it (a failed answer is not kept over a restart).
+   */
+  holdAnswer(answer: ChildAssessment): void {
+    requireSelectedChild(this.container).setAnswer(answer);
+    this.announce();
+  }
+
   /** The child has passed: a copy with the stage passed becomes the state and is saved. */
   async updateStage(): Promise<void> {
-    const passed = requireSelectedChild(this.container).copyWith();
-    this.state = passed;
-    await passed.saveToStorage();
+    await this.change((child) => child.copyWith());
   }
 
   /** Announces a change made in place on the held record without saving it. */

@@ -1,22 +1,24 @@
 // The children values of the pages: the assessment answers, the time choices of two steps, the
 // center's list, the child form's record, and the save and delete calls. Calls that send something
-// are plain functions under the busy flag: every call sends, and no refetch sends again.
+// are plain functions under the busy flag (every call sends, and no refetch sends again), and a
+// page reaches them through their mutation hooks.
 import { useQuery } from '@tanstack/react-query';
-import { atom, useAtomValue, useStore, type Atom } from 'jotai';
+import { atom, useStore, type Atom } from 'jotai';
 
 import { IdTitle } from '@/models/commons/id_title';
 import type { Child, ChildAssessment } from '@/models/user_related/child';
 import { queryClientProvider, serverRead } from '@/providers/query_client';
-import { invalidateSelectedChild, selectedChildProvider } from '@/providers/states/selected_child_provider';
+import { invalidateSelectedChild, selectedChildNotifier, selectedChildProvider } from '@/providers/states/selected_child_provider';
 import { userRoleProvider } from '@/providers/states/user_role_provider';
 import { childrenRepositoryProvider } from '@/repositories/tavelo_repositories/children_repository';
 import type { HttpRequestPayload } from '@/services/http/models/http_request_payload';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';
+import { type StateContainer } from '@/utils/state_container';
 
 import { withBusyFlag } from './busy_call';
-import { childCreateEditKey, childrenListKey } from './query_keys';
-import { type StateContainer } from '@/utils/state_container';
+import { type MutationScope, useServerMutation } from './mutation_support';
+import { childCreateEditKey, childrenListKey, mainAssessmentQuestionKey } from './query_keys';
 
 /** Posts one answer of the selected child; true when the server took it. */
 export function childAssessmentsProvider(container: StateContainer, answer: ChildAssessment): Promise<boolean> {
@@ -42,8 +44,7 @@ export function childrenListProvider(container: StateContainer) {
 }
 
 export function useChildrenList() {
-  const container = useStore();
-  return useQuery(childrenListProvider(container), useAtomValue(queryClientProvider));
+  return useQuery(childrenListProvider(useStore()));
 }
 
 /** Deletes a child of the center; true when the server did. */
@@ -81,6 +82,47 @@ export function childCreateEditProvider(container: StateContainer, childId?: num
 }
 
 export function useChildCreateEdit(childId?: number) {
-  const container = useStore();
-  return useQuery(childCreateEditProvider(container, childId), useAtomValue(queryClientProvider));
+  return useQuery(childCreateEditProvider(useStore(), childId));
+}
+
+/**
+ * An answer of the selected child, as one step: the answer goes on the held record at once
+ * (announced), is posted, and once the server took it the record is saved. A reply that comes
+ * back after another child was selected saves nothing. The answered child's list entry and main
+ * question are read again (the answer may move the child on).
+ */
+export async function answerSelectedChild(container: StateContainer, answer: ChildAssessment): Promise<{ childId: number; accepted: boolean }> {
+  const child = container.get(selectedChildProvider);
+  const notifier = selectedChildNotifier(container);
+  if (child !== undefined) notifier.holdAnswer(answer);
+  const accepted = await childAssessmentsProvider(container, answer);
+  if (child !== undefined && container.get(selectedChildProvider) === child) await notifier.change((held) => held.setAnswer(answer));
+  return { childId: child?.id ?? 0, accepted };
+}
+
+export function useChildAssessmentMutation() {
+  return useServerMutation({
+    call: answerSelectedChild,
+    onSuccess: ({ client }: MutationScope, { childId }) =>
+      Promise.all([client.invalidateQueries({ queryKey: childrenListKey() }), client.invalidateQueries({ queryKey: mainAssessmentQuestionKey(childId) })]),
+  });
+}
+
+/** Saves the child form's payload; the list is read again and an open form of that child holds the saved record. */
+export function useChildSaveMutation() {
+  return useServerMutation({
+    call: childStoreUpdateProvider,
+    onSuccess: ({ client }: MutationScope) => client.invalidateQueries({ queryKey: childrenListKey() }),
+  });
+}
+
+/** Deletes a child of the center; the list is read again and the child's form record dropped. */
+export function useChildDeleteMutation() {
+  return useServerMutation({
+    call: childDeleteProvider,
+    onSuccess: ({ client }: MutationScope, _deleted: boolean, childId: number) => {
+      client.removeQueries({ queryKey: childCreateEditKey(childId) });
+      return client.invalidateQueries({ queryKey: childrenListKey() });
+    },
+  });
 }

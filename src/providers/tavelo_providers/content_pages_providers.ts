@@ -2,20 +2,19 @@
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
-import { queryClientProvider, serverRead } from '@/providers/query_client';
+import { serverRead } from '@/providers/query_client';
 import { localeProvider } from '@/providers/states/locale_provider';
 import { contentPagesRepositoryProvider } from '@/repositories/tavelo_repositories/content_pages_repository';
+import { type StateContainer } from '@/utils/state_container';
 
 import { faqKey, staticPageKey } from './query_keys';
-import { type StateContainer } from '@/utils/state_container';
 
 export function faqServiceProvider(container: StateContainer, languageCode: string) {
   return serverRead(faqKey(languageCode), 'kept', () => contentPagesRepositoryProvider(container).faqIndex());
 }
 
 export function useFaqs() {
-  const container = useStore();
-  return useQuery(faqServiceProvider(container, useAtomValue(localeProvider)), useAtomValue(queryClientProvider));
+  return useQuery(faqServiceProvider(useStore(), useAtomValue(localeProvider)));
 }
 
 export function staticPagesProvider(container: StateContainer, slug: string, languageCode: string) {
@@ -23,6 +22,5 @@ export function staticPagesProvider(container: StateContainer, slug: string, lan
 }
 
 export function useStaticPage(slug: string) {
-  const container = useStore();
-  return useQuery(staticPagesProvider(container, slug, useAtomValue(localeProvider)), useAtomValue(queryClientProvider));
+  return useQuery(staticPagesProvider(useStore(), slug, useAtomValue(localeProvider)));
 }

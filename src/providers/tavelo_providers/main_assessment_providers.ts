@@ -4,11 +4,12 @@ import type { QuestionData } from '@/models/responses/main_assessment_replies';
 import { queryClientProvider, serverRead } from '@/providers/query_client';
 import { requireSelectedChild } from '@/providers/states/selected_child_provider';
 import { childLevelRepositoryProvider } from '@/repositories/tavelo_repositories/child_level_repository';
+import { type StateContainer } from '@/utils/state_container';
 
 import { withBusyFlag } from './busy_call';
+import { type MutationScope, useServerMutation } from './mutation_support';
 import { mainAssessmentQuestionKey, mainAssessmentResultsKey } from './query_keys';
 import { useSelectedChildRead } from './selected_child_read';
-import { type StateContainer } from '@/utils/state_container';
 
 /** Answering before the question has arrived. */
 export class NoQuestionLoadedError extends Error {
@@ -46,4 +47,16 @@ export function mainAssessmentResults(container: StateContainer, childId: number
 
 export function useMainAssessmentResults() {
   return useSelectedChildRead(mainAssessmentResults);
+}
+
+/** The answer (yes = true) to the question on screen; the next question is then read. */
+export function useMainAssessmentAnswerMutation() {
+  return useServerMutation({
+    call: async (container: StateContainer, answer: boolean) => {
+      const childId = requireSelectedChild(container).id;
+      await saveMainAssessmentAnswer(container, answer);
+      return childId;
+    },
+    onSuccess: ({ client }: MutationScope, childId: number) => client.invalidateQueries({ queryKey: mainAssessmentQuestionKey(childId) }),
+  });
 }

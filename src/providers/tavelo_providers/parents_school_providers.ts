@@ -4,23 +4,22 @@
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
-import { queryClientProvider, serverRead } from '@/providers/query_client';
+import { serverRead } from '@/providers/query_client';
 import { searchProvider } from '@/providers/states/search_provider';
 import { articleRepoProvider } from '@/repositories/tavelo_repositories/article_repository';
 import { videoRepoProvider } from '@/repositories/tavelo_repositories/video_repository';
 import { SearchType } from '@/utils/enums/search_type';
+import { type StateContainer } from '@/utils/state_container';
 
 import { articleShowKey, articlesKey, videoShowKey, videosKey } from './query_keys';
-import { type StateContainer } from '@/utils/state_container';
 
 export function articlesProvider(container: StateContainer, search: string) {
   return serverRead(articlesKey(search), 'disposed', () => articleRepoProvider(container).retrieveArticles(search));
 }
 
 export function useArticles() {
-  const container = useStore();
   const search = useAtomValue(searchProvider(SearchType.article));
-  return useQuery(articlesProvider(container, search), useAtomValue(queryClientProvider));
+  return useQuery(articlesProvider(useStore(), search));
 }
 
 export function videosProvider(container: StateContainer, search: string) {
@@ -28,9 +27,8 @@ export function videosProvider(container: StateContainer, search: string) {
 }
 
 export function useVideos() {
-  const container = useStore();
   const search = useAtomValue(searchProvider(SearchType.video));
-  return useQuery(videosProvider(container, search), useAtomValue(queryClientProvider));
+  return useQuery(videosProvider(useStore(), search));
 }
 
 export function articleShowProvider(container: StateContainer, articleId: number) {
@@ -38,8 +36,7 @@ export function articleShowProvider(container: StateContainer, articleId: number
 }
 
 export function useArticleShow(articleId: number) {
-  const container = useStore();
-  return useQuery(articleShowProvider(container, articleId), useAtomValue(queryClientProvider));
+  return useQuery(articleShowProvider(useStore(), articleId));
 }
 
 export function videoShowProvider(container: StateContainer, videoId: number) {
@@ -47,6 +44,5 @@ export function videoShowProvider(container: StateContainer, videoId: number) {
 }
 
 export function useVideoShow(videoId: number) {
-  const container = useStore();
-  return useQuery(videoShowProvider(container, videoId), useAtomValue(queryClientProvider));
+  return useQuery(videoShowProvider(useStore(), videoId));
 }

@@ -14,9 +14,17 @@ export const mainAssessmentResultsKey = (childId?: number) =>
 
 export const childHomeKey = (childId?: number) => (childId === undefined ? (['childHome'] as const) : (['childHome', childId] as const));
 
-/** A skill's details depend on the child the server applies them to as well. */
+/** A skill's details depend on the child the server applies them to as well; without the child, the skill's keys of every child. */
 export const whiteGroupShowKey = (skillId?: number, childId?: number) =>
-  skillId === undefined ? (['whiteGroupShow'] as const) : (['whiteGroupShow', skillId, childId ?? 0] as const);
+  skillId === undefined
+    ? (['whiteGroupShow'] as const)
+    : childId === undefined
+      ? (['whiteGroupShow', skillId] as const)
+      : (['whiteGroupShow', skillId, childId] as const);
+
+/** A skill's practice for the selected child, like its details. */
+export const practicesKey = (skillId?: number, childId?: number) =>
+  skillId === undefined ? (['practices'] as const) : childId === undefined ? (['practices', skillId] as const) : (['practices', skillId, childId] as const);
 
 export const teachersListKey = () => ['teachersList'] as const;
 

@@ -1,10 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider, createStore } from 'jotai';
 import { Text } from 'react-native';
 
 import { Child } from '@/models/user_related/child';
 import { createStoreAdapters } from '@/models/store_adapters';
-import { serverRead } from '@/providers/query_client';
+import { queryClientProvider, serverRead } from '@/providers/query_client';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';
 import { newStoreFile, openService } from '@/services/storage/testing/test_store';
@@ -31,7 +32,9 @@ async function renderRead(selected: Child | undefined) {
   }
   render(
     <Provider store={container}>
-      <Page />
+      <QueryClientProvider client={container.get(queryClientProvider)}>
+        <Page />
+      </QueryClientProvider>
     </Provider>,
   );
   return { asked, close };

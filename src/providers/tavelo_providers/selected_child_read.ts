@@ -1,8 +1,7 @@
 // The page hook of a read about the selected child.
 import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 
-import { queryClientProvider } from '@/providers/query_client';
 import { useSelectedChild } from '@/providers/states/selected_child_provider';
 import { type StateContainer } from '@/utils/state_container';
 
@@ -10,5 +9,5 @@ import { type StateContainer } from '@/utils/state_container';
 export function useSelectedChildRead<T, K extends QueryKey>(read: (container: StateContainer, childId: number) => UseQueryOptions<T, Error, T, K>) {
   const container = useStore();
   const childId = useSelectedChild()?.id ?? 0;
-  return useQuery({ ...read(container, childId), enabled: childId > 0 }, useAtomValue(queryClientProvider));
+  return useQuery({ ...read(container, childId), enabled: childId > 0 });
 }

@@ -1,16 +1,18 @@
-// The selected child's home skills and the details of one skill. The practice, prompt and finish
-// calls have no value of their own: the pages call `whiteGroupRepoProvider`.
+// The selected child's home skills, and one skill's details, practice, prompts and end of practice.
+// The skill calls apply to the child the server was last told about; the repository reports the
+// selection first whenever the server does not have it yet.
 import { useQuery } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 
-import { queryClientProvider, serverRead } from '@/providers/query_client';
+import { serverRead } from '@/providers/query_client';
 import { useSelectedChild } from '@/providers/states/selected_child_provider';
 import { childLevelRepositoryProvider } from '@/repositories/tavelo_repositories/child_level_repository';
 import { whiteGroupRepoProvider } from '@/repositories/tavelo_repositories/white_group_repository';
+import type { StateContainer } from '@/utils/state_container';
 
-import { childHomeKey, whiteGroupShowKey } from './query_keys';
+import { type MutationScope, useServerMutation } from './mutation_support';
+import { childHomeKey, practicesKey, whiteGroupShowKey } from './query_keys';
 import { useSelectedChildRead } from './selected_child_read';
-import { type StateContainer } from '@/utils/state_container';
 
 export function childHomeSkillsProvider(container: StateContainer, childId: number) {
   return serverRead(childHomeKey(childId), 'disposed', () => childLevelRepositoryProvider(container).getChildHomeSkills(childId));
@@ -26,7 +28,42 @@ export function whiteGroupShow(container: StateContainer, skillId: number, child
 }
 
 export function useWhiteGroupShow(skillId: number) {
-  const container = useStore();
   const childId = useSelectedChild()?.id ?? 0;
-  return useQuery(whiteGroupShow(container, skillId, childId), useAtomValue(queryClientProvider));
+  return useQuery(whiteGroupShow(useStore(), skillId, childId));
+}
+
+/** A skill's practice (its variations in the server's key order) for the selected child. */
+export function practicesProvider(container: StateContainer, skillId: number, childId: number) {
+  return serverRead(practicesKey(skillId, childId), 'disposed', () => whiteGroupRepoProvider(container).getPractices(skillId));
+}
+
+export function usePracticesQuery(skillId: number) {
+  const childId = useSelectedChild()?.id ?? 0;
+  return useQuery(practicesProvider(useStore(), skillId, childId));
+}
+
+/** What a prompt or the end of a practice changes: the skill's details and the home's skills. */
+function skillChanged({ client }: MutationScope, skillId: number) {
+  return Promise.all([
+    client.invalidateQueries({ queryKey: whiteGroupShowKey(skillId) }),
+    client.invalidateQueries({ queryKey: childHomeKey() }),
+  ]);
+}
+
+export type PromptAnswer = { skillId: number; prompt: string };
+
+/** Sends a prompt by its wire value ("independently", "verbally", "model", "physically"); the server's message. */
+export function usePromptMutation() {
+  return useServerMutation({
+    call: (container: StateContainer, { skillId, prompt }: PromptAnswer) => whiteGroupRepoProvider(container).submitPrompts(skillId, prompt),
+    onSuccess: (scope: MutationScope, _message: string, { skillId }: PromptAnswer) => skillChanged(scope, skillId),
+  });
+}
+
+/** Ends the practice of a skill; the server's message. */
+export function useFinishPracticeMutation() {
+  return useServerMutation({
+    call: (container: StateContainer, skillId: number) => whiteGroupRepoProvider(container).finishPractice(skillId),
+    onSuccess: (scope: MutationScope, _message: string, skillId: number) => skillChanged(scope, skillId),
+  });
 }

@@ -1,22 +1,22 @@
 // The teachers of the owner's center, one teacher's edit data, and the save of a teacher.
 import { useQuery } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 
-import { queryClientProvider, serverRead } from '@/providers/query_client';
+import { serverRead } from '@/providers/query_client';
 import { teachersRepositoryProvider } from '@/repositories/tavelo_repositories/teachers_repository';
 import type { HttpRequestPayload } from '@/services/http/models/http_request_payload';
+import { type StateContainer } from '@/utils/state_container';
 
 import { withBusyFlag } from './busy_call';
+import { type MutationScope, useServerMutation } from './mutation_support';
 import { teacherEditKey, teachersListKey } from './query_keys';
-import { type StateContainer } from '@/utils/state_container';
 
 export function teachersListProvider(container: StateContainer) {
   return serverRead(teachersListKey(), 'disposed', () => teachersRepositoryProvider(container).teachersList());
 }
 
 export function useTeachersList() {
-  const container = useStore();
-  return useQuery(teachersListProvider(container), useAtomValue(queryClientProvider));
+  return useQuery(teachersListProvider(useStore()));
 }
 
 export function teacherEditProvider(container: StateContainer, teacherId: number) {
@@ -24,11 +24,24 @@ export function teacherEditProvider(container: StateContainer, teacherId: number
 }
 
 export function useTeacherEdit(teacherId: number) {
-  const container = useStore();
-  return useQuery(teacherEditProvider(container, teacherId), useAtomValue(queryClientProvider));
+  return useQuery(teacherEditProvider(useStore(), teacherId));
 }
 
 /** Creates (an absent, 0 or "0" "teacherId") or updates a teacher; true once saved. */
 export function teacherStoreUpdateProvider(container: StateContainer, payload: HttpRequestPayload): Promise<boolean> {
   return withBusyFlag(container, () => teachersRepositoryProvider(container).storeUpdate(payload));
+}
+
+/** Saves the teacher form's payload; the list and that teacher's edit data are read again. */
+export function useTeacherSaveMutation() {
+  return useServerMutation({
+    call: teacherStoreUpdateProvider,
+    onSuccess: ({ client }: MutationScope, _saved: boolean, payload: HttpRequestPayload) => {
+      const teacherId = Number(payload.get('teacherId') ?? 0);
+      return Promise.all([
+        client.invalidateQueries({ queryKey: teachersListKey() }),
+        Number.isSafeInteger(teacherId) && teacherId > 0 ? client.invalidateQueries({ queryKey: teacherEditKey(teacherId) }) : undefined,
+      ]);
+    },
+  });
 }

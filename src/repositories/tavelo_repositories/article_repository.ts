@@ -3,10 +3,10 @@
 import type { Article } from '@/models/commons/app_content';
 import { ArticleShowResponse, ArticlesResponse } from '@/models/responses/content_replies';
 import { appContentSource, isForHomePage } from '@/providers/states/app_content_source';
+import { type StateContainer, perContainer } from '@/utils/state_container';
+import { httpOf, loggedCall } from '@/services/http/call_support';
 
 import { idSegment, listQuery, withViewCounted } from './app_content_calls';
-import { httpOf, loggedCall } from '@/services/http/call_support';
-import { type StateContainer, perContainer } from '@/utils/state_container';
 
 export class ArticleRepository {
   constructor(private readonly container: StateContainer) {}

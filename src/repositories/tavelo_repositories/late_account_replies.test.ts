@@ -2,7 +2,7 @@
 // store now belongs to whoever signs in next, so nothing of the old account may land in it.
 import { authControllerProvider, AuthControllerNotifier } from '@/providers/states/auth_controller_provider';
 import { childStoreUpdateProvider } from '@/providers/tavelo_providers/children_providers';
-import { updateParentProfile } from '@/repositories/tavelo_repositories/user_repository';
+import { updateParentProfile } from '@/providers/tavelo_providers/account_providers';
 import { HttpRequestPayload } from '@/services/http/models/http_request_payload';
 import type { ContractFixture } from '@/services/http/testing/contract_fixture';
 import { StorageKeys } from '@/services/storage/storage_keys';

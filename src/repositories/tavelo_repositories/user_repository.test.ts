@@ -1,12 +1,13 @@
 import { Parent } from '@/models/auth_related/parent';
 import { authControllerProvider } from '@/providers/states/auth_controller_provider';
+import { updateParentProfile, updatePasswordProvider } from '@/providers/tavelo_providers/account_providers';
 import { seededParents, seededSignIns, seededSmsCode, useAuthTestBed } from '@/services/auth/testing/auth_test_bed';
 import type { AuthStateOtpVerified } from '@/services/auth/auth_state';
 import { AppHttpError } from '@/services/http/app_http_error';
 import { HttpRequestPayload } from '@/services/http/models/http_request_payload';
 import { StorageKeys } from '@/services/storage/storage_keys';
 
-import { updateParentProfile, updatePasswordProvider, userControllerProvider } from './user_repository';
+import { userControllerProvider } from './user_repository';
 
 const bed = useAuthTestBed();
 

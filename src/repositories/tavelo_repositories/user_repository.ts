@@ -3,7 +3,6 @@
 import { atom } from 'jotai';
 
 import { UpdateParentResponse, UpdateUserResponse } from '@/models/responses/account_replies';
-import { invalidateAuthController } from '@/providers/states/auth_controller_provider';
 import type { HttpService } from '@/services/http/api_http_service';
 import { HttpFailure } from '@/services/http/http_failure';
 import { httpServiceProvider } from '@/services/http/http_service_provider';
@@ -50,15 +49,3 @@ export class UserRepository {
 
 /** The repository, rebuilt with the HTTP service. */
 export const userControllerProvider = atom((get) => new UserRepository(get(httpServiceProvider), get(storageServiceProvider)));
-
-/** `set(updatePasswordProvider, payload)`: every call posts its payload. */
-export const updatePasswordProvider = atom(null, (get, _set, payload: HttpRequestPayload) => get(userControllerProvider).updatePassword(payload));
-
-/**
- * `set(updateParentProfile, payload)`: posts the parent's profile, stores the answered parent and
- * rebuilds the sign-in state from it; true when done. Every call posts its payload.
- */
-export const updateParentProfile = atom(null, async (get, set, payload: HttpRequestPayload): Promise<boolean> => {
-  if (await get(userControllerProvider).updateParentProfile(payload)) set(invalidateAuthController);
-  return true;
-});

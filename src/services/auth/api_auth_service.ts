@@ -17,11 +17,11 @@ import type { BoxStorageService } from '@/services/storage/box_storage_service';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { UserRole, UserRoleHelper } from '@/utils/enums/user_role';
 import { appLogFileUploadAndClear, logSenderFromStore } from '@/utils/logger/app_log_file_upload';
+import { type StateContainer } from '@/utils/state_container';
+import { sameAccount, toAppHttpError } from '@/services/http/call_support';
 
 import type { AppApiAuthService } from './app_api_auth_service';
 import { AuthStateAccountIsSuspended, AuthStateInitial, AuthStateOwnerNotComplete, authStateName, type AuthState } from './auth_state';
-import { sameAccount, toAppHttpError } from '@/services/http/call_support';
-import { type StateContainer } from '@/utils/state_container';
 
 /** How long a registration's sign-in data is kept for the center form. */
 export const tempOwnerLifetimeSeconds = 600;

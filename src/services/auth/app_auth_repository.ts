@@ -5,10 +5,10 @@ import type { User } from '@/models/auth_related/user';
 import { httpServiceProvider } from '@/services/http/http_service_provider';
 import type { HttpRequestPayload } from '@/services/http/models/http_request_payload';
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';
+import { perContainer } from '@/utils/state_container';
 
 import { ApiAuthService } from './api_auth_service';
 import type { AppApiAuthService } from './app_api_auth_service';
-import { perContainer } from '@/utils/state_container';
 
 export class AppAuthRepository implements AppApiAuthService {
   constructor(private readonly service: AppApiAuthService) {}

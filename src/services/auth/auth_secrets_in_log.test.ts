@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import { LoginResponseDatum } from '@/models/responses/sign_in_replies';
 import { authControllerProvider } from '@/providers/states/auth_controller_provider';
-import { updatePasswordProvider } from '@/repositories/tavelo_repositories/user_repository';
+import { updatePasswordProvider } from '@/providers/tavelo_providers/account_providers';
 import { HttpRequestPayload } from '@/services/http/models/http_request_payload';
 import type { ContractFixture } from '@/services/http/testing/contract_fixture';
 import { StorageKeys } from '@/services/storage/storage_keys';

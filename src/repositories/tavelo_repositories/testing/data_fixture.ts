@@ -18,9 +18,9 @@ import { StorageKeys } from '@/services/storage/storage_keys';
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';
 import { newStoreFile, openService } from '@/services/storage/testing/test_store';
 import { UserRole } from '@/utils/enums/user_role';
+import { type StateContainer } from '@/utils/state_container';
 
 import type { RecordedRequest } from '../../../../contract_server/state';
-import { type StateContainer } from '@/utils/state_container';
 
 /** The contract server's seeded e-mail accounts (ids as the server gives them). */
 export const seededSignIns = {
