@@ -7,7 +7,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { AppRouteParams, PageRef } from '@/utils/navigation/app_routes';
 import { describeRouteParams } from '@/app/placeholder_screen';
-import { showBothBars } from '@/app/system_bars';
+import { showBothBars } from '@/utils/system_bars';
 import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { AppLogger } from '@/utils/logger/app_logger';

@@ -3,7 +3,7 @@
 // must not keep the app from starting: the refusal is logged and the start goes on.
 import { AppLogger } from '@/utils/logger/app_logger';
 import { lockLandscape, lockPortrait } from './screen_orientation';
-import { showBothBars, showBottomBarOnly } from './system_bars';
+import { showBothBars, showBottomBarOnly } from '@/utils/system_bars';
 
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT: 'portrait', PORTRAIT_UP: 'portrait-up', LANDSCAPE: 'landscape', LANDSCAPE_LEFT: 'landscape-left' },

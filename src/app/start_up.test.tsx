@@ -10,7 +10,7 @@ import { AppRoot } from '@/app/app_root';
 import * as orientation from '@/app/screen_orientation';
 import * as preload from '@/app/preload_images';
 import { startUp, type StartedApp } from '@/app/start_up';
-import * as systemBars from '@/app/system_bars';
+import * as systemBars from '@/utils/system_bars';
 import { OvErrorSync } from '@/ov_errors_sync/ov_errors_sync_service';
 import type { UploadedError } from '@/ov_errors_sync/uploaded_error';
 import { appErrorsUploadProvider, AppErrorsUploadService, errorReportReasons } from '@/services/errors_uploader/app_errors_upload_service';
