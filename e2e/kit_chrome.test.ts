@@ -12,15 +12,15 @@ describe('the kit in the browser', () => {
   const served = useAppServer();
 
   it('shows a page with the app bar, right to left, in IBM Plex Sans Arabic, with a toast on it', async () => {
-    await withPhone(served.server, { entries: { is_first_visit: false } }, async (session) => {
+    await withPhone(served.server, { entries: { is_first_visit: false, user_role: 'owner' } }, async (session) => {
       const { page } = session;
       await page.goto(served.server.url);
-      await page.getByTestId('route-name').filter({ hasText: /^RoleSection$/ }).waitFor({ timeout: 15_000 });
+      await page.getByTestId('route-name').filter({ hasText: /^LoginPage$/ }).waitFor({ timeout: 15_000 });
 
       expect(await page.evaluate('document.documentElement.dir')).toBe('rtl');
       const bar = page.getByTestId('app-bar').last();
       await bar.waitFor();
-      expect(await bar.getByText('RoleSection').count()).toBe(1);
+      expect(await bar.getByText('LoginPage').count()).toBe(1);
       // The page replaced the splash, so nothing is behind it and it has no back button; right to
       // left, the place of that button stands at the right end of the bar.
       expect(await bar.getByTestId('app-bar-back').count()).toBe(0);
@@ -40,7 +40,7 @@ describe('the kit in the browser', () => {
       await page.getByTestId('route-name').last().click();
       const toast = page.getByTestId('app-toast');
       await toast.waitFor({ timeout: 5_000 });
-      expect(await toast.innerText()).toBe('RoleSection');
+      expect(await toast.innerText()).toBe('LoginPage');
       // Once slid in (it stays one second here), it stands at the middle of the screen.
       await page.waitForTimeout(350);
       const box = (await toast.boundingBox())!;

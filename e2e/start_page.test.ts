@@ -13,11 +13,12 @@ const owner = () => User.fromJson(accounts.accounts[0].user as unknown as JsonMa
 // Her child answered the diagnosis and the talking step.
 const parentWithChild = () => Parent.fromJson(accounts.parents[1].parent as unknown as JsonMap);
 
-/** Waits for the page of a route and answers its parameters as shown. */
+/** Waits for the page of a route and answers its parameters as a stand-in shows them ('' for a page of its own). */
 async function shownRoute(session: PhoneSession, name: string, timeout = 10_000): Promise<string> {
-  const page = session.page;
-  await page.getByTestId('route-name').filter({ hasText: new RegExp(`^${name}$`) }).waitFor({ timeout });
-  return page.getByTestId('route-params').last().innerText();
+  const shown = session.page.getByTestId(`page-${name}`).last();
+  await shown.waitFor({ timeout });
+  const params = shown.getByTestId('route-params');
+  return (await params.count()) === 0 ? '' : params.last().innerText();
 }
 
 describe('the start page in the browser', () => {

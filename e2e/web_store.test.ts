@@ -38,16 +38,17 @@ const signedInParent = (child?: Child): StoreSeed => ({
   entries: { auth_parent: parent(), user_role: 'parent', is_first_visit: false, ...(child ? { selected_child: child } : {}) },
 });
 
-type StartCase = { name: string; seed?: StoreSeed; route: string; params: string; dir: 'rtl' | 'ltr'; lang: string };
+// `leadingSide`: where the app bar's leading place stands; a page without an app bar has 'none'.
+type StartCase = { name: string; seed?: StoreSeed; route: string; params: string; dir: 'rtl' | 'ltr'; lang: string; leadingSide?: 'none' };
 
 const startCases: StartCase[] = [
   { name: 'first visit', route: 'OnboardingPage', params: '', dir: 'rtl', lang: 'ar' },
-  { name: 'visited, no role', seed: { entries: { is_first_visit: false } }, route: 'RoleSection', params: '', dir: 'rtl', lang: 'ar' },
+  { name: 'visited, no role', seed: { entries: { is_first_visit: false } }, route: 'RoleSection', params: '', dir: 'rtl', lang: 'ar', leadingSide: 'none' },
   {
     name: 'visited parent',
     seed: { entries: { is_first_visit: false, user_role: 'parent' } },
     route: 'OtpSendPage',
-    params: '{"showBackButton":false}',
+    params: '',
     dir: 'rtl',
     lang: 'ar',
   },
@@ -84,7 +85,7 @@ const startCases: StartCase[] = [
   ),
   { name: 'parent, child passed', seed: signedInParent(childWith(6, 'passed')), route: 'ParentMainAppScaffold', params: '', dir: 'rtl', lang: 'ar' },
   // Only a built-in code decides the language; any other stored value leaves it Arabic.
-  { name: 'Turkish stored', seed: { entries: { is_first_visit: false, locale_code: 'tr' } }, route: 'RoleSection', params: '', dir: 'ltr', lang: 'tr' },
+  { name: 'Turkish stored', seed: { entries: { is_first_visit: false, locale_code: 'tr' } }, route: 'RoleSection', params: '', dir: 'ltr', lang: 'tr', leadingSide: 'none' },
   { name: 'English stored', seed: { entries: { locale_code: 'en' } }, route: 'OnboardingPage', params: '', dir: 'ltr', lang: 'en' },
   { name: 'unknown code stored', seed: { entries: { locale_code: 'TR' } }, route: 'OnboardingPage', params: '', dir: 'rtl', lang: 'ar' },
   { name: 'number stored as code', seed: { entries: { locale_code: 7 } }, route: 'OnboardingPage', params: '', dir: 'rtl', lang: 'ar' },
@@ -154,7 +155,7 @@ describe('the store in the browser', () => {
           route: entry.route,
           params: entry.params,
           direction: [entry.dir, entry.lang],
-          leadingSide: entry.dir === 'rtl' ? 'right' : 'left',
+          leadingSide: entry.leadingSide ?? (entry.dir === 'rtl' ? 'right' : 'left'),
           pageErrors: [],
           consoleErrors: [],
           outsideRequests: [],

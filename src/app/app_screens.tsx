@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MainScaffoldPlaceholderScreen, PlaceholderScreen } from '@/app/placeholder_screen';
-import { SplashPlaceholderScreen } from '@/app/splash_placeholder_screen';
 import { Talking } from '@/ui/children/initial_assessment/talking';
 import { Situation } from '@/ui/children/initial_assessment/situation';
 import { InstructionsExecution } from '@/ui/children/basic_assessment/instructions_execution';
@@ -13,6 +12,11 @@ import { Results } from '@/ui/children/basic_assessment/results';
 import { SittingTime } from '@/ui/children/basic_assessment/sitting_time';
 import { Tutorials } from '@/ui/children/basic_assessment/tutorials';
 import { WaitingTime } from '@/ui/children/basic_assessment/waiting_time';
+import { RoleSection } from '@/ui/intro/role_section';
+import { SplashScreen } from '@/ui/intro/splash_screen';
+import { OtpSendPage } from '@/ui/parents/auth/otp_send_page';
+import { OtpVerifyPage } from '@/ui/parents/auth/otp_verify_page';
+import { RegisterParentNamePage } from '@/ui/parents/auth/register_parent_name_page';
 import { Intro } from '@/ui/parents/main_assessment/intro';
 import { QuestionPage } from '@/ui/parents/main_assessment/question_page';
 import { ResultShow } from '@/ui/parents/main_assessment/result_show';
@@ -22,12 +26,12 @@ import { pageTestId, type ScreenProps } from '@/utils/navigation/screen_props';
 export type AppScreens = { readonly [N in RouteName]: ComponentType<ScreenProps<N>> };
 
 const pages: AppScreens = {
-  SplashScreen: SplashPlaceholderScreen,
+  SplashScreen,
   OnboardingPage: PlaceholderScreen,
-  RoleSection: PlaceholderScreen,
-  OtpSendPage: PlaceholderScreen,
-  RegisterParentNamePage: PlaceholderScreen,
-  OtpVerifyPage: PlaceholderScreen,
+  RoleSection,
+  OtpSendPage,
+  RegisterParentNamePage,
+  OtpVerifyPage,
   LoginPage: PlaceholderScreen,
   ForgotPasswordPage: PlaceholderScreen,
   RegisterOwnerDetailsPage: PlaceholderScreen,

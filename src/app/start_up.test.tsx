@@ -20,20 +20,21 @@ import { LocalStoreInitializer } from '@/services/storage/local_store_initialize
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';
 import { AppLogger } from '@/utils/logger/app_logger';
+import { navigationRef } from '@/utils/navigation/navigation_ref';
 
 // The safe area's native view measures nothing here; its test double gives a phone's frame.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 // Set by a test to make the splash page fail as it renders.
 let mockSplashFails = false;
-jest.mock('@/app/splash_placeholder_screen', () => {
-  const actual = jest.requireActual('@/app/splash_placeholder_screen');
+jest.mock('@/ui/intro/splash_screen', () => {
+  const actual = jest.requireActual('@/ui/intro/splash_screen');
   const { createElement: make } = jest.requireActual('react');
   return {
     ...actual,
-    SplashPlaceholderScreen: (props: object) => {
+    SplashScreen: (props: object) => {
       if (mockSplashFails) throw new Error('The splash page could not render');
-      return make(actual.SplashPlaceholderScreen as ComponentType<object>, props);
+      return make(actual.SplashScreen as ComponentType<object>, props);
     },
   };
 });
@@ -60,7 +61,7 @@ function recordSteps(): void {
 
 async function renderStartedApp(app: StartedApp) {
   render(<AppRoot app={app} />);
-  await screen.findByText('SplashScreen');
+  await screen.findByTestId('page-SplashScreen');
 }
 
 let app: StartedApp | undefined;
@@ -106,7 +107,7 @@ describe('the root view', () => {
     const preloaded = jest.spyOn(preload, 'preloadImages').mockResolvedValue(undefined);
     app = await startUp();
     await renderStartedApp(app);
-    expect(screen.getByTestId('route-params')).toHaveTextContent(JSON.stringify({ next: { name: 'OnboardingPage' } }));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ next: { name: 'OnboardingPage' } });
     expect(preloaded).toHaveBeenCalledTimes(1);
 
     // Drawn again, the root view pre-loads nothing more.
@@ -125,7 +126,7 @@ describe('the root view', () => {
     });
     render(<AppRoot app={app} />);
     expect(await screen.findByTestId('app-error-page')).toBeTruthy();
-    expect(screen.queryByText('SplashScreen')).toBeNull();
+    expect(screen.queryByTestId('page-SplashScreen')).toBeNull();
   });
 
   it('reports a page that fails to render and shows the error page in its place', async () => {

@@ -1,0 +1,69 @@
+// The splash page's hand-over on a fake clock: the given page takes its place at 2,600 ms, once,
+// and both system bars come back when it goes.
+import { act, render, screen } from '@testing-library/react-native';
+
+import { pageRef } from '@/utils/navigation/app_routes';
+import type { ScreenProps } from '@/utils/navigation/screen_props';
+import * as systemBars from '@/utils/system_bars';
+
+import { SplashScreen } from './splash_screen';
+
+function renderSplash(next = pageRef('OtpSendPage', { showBackButton: false })) {
+  const dispatched: unknown[] = [];
+  const navigation = { dispatch: (action: unknown) => dispatched.push(action), canGoBack: () => false, goBack: () => undefined };
+  const props = { navigation, route: { key: 'splash', name: 'SplashScreen', params: { next } } } as unknown as ScreenProps<'SplashScreen'>;
+  const shown = render(<SplashScreen {...props} />);
+  return { dispatched, shown, props };
+}
+
+describe('the splash page', () => {
+  let bothBars: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    bothBars = jest.spyOn(systemBars, 'showBothBars').mockResolvedValue(undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('shows nothing else until 2,599 ms and replaces itself with the given page at 2,600 ms, once', () => {
+    const { dispatched } = renderSplash();
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    expect(screen.getByTestId('splash-maker-logo')).toBeTruthy();
+    // The wait ends at 2,500 ms; the page is drawn again and the hand-over follows 100 ms later.
+    act(() => jest.advanceTimersByTime(2500));
+    act(() => jest.advanceTimersByTime(99));
+    expect(dispatched).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(dispatched).toEqual([{ type: 'REPLACE', payload: { name: 'OtpSendPage', params: { showBackButton: false } } }]);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(dispatched).toHaveLength(1);
+  });
+
+  it('keeps the page it was made with, whatever its parameters become', () => {
+    const { dispatched, shown, props } = renderSplash(pageRef('RoleSection'));
+    const later = { ...props, route: { ...props.route, params: { next: pageRef('LoginPage') } } };
+    shown.rerender(<SplashScreen {...later} />);
+    act(() => jest.advanceTimersByTime(2500));
+    act(() => jest.advanceTimersByTime(100));
+    expect(dispatched).toEqual([{ type: 'REPLACE', payload: { name: 'RoleSection', params: undefined } }]);
+  });
+
+  it('shows both system bars when it goes, and not before', () => {
+    const { shown } = renderSplash();
+    act(() => jest.advanceTimersByTime(2500));
+    act(() => jest.advanceTimersByTime(100));
+    expect(bothBars).not.toHaveBeenCalled();
+    shown.unmount();
+    expect(bothBars).toHaveBeenCalledTimes(1);
+  });
+
+  it('gone before its time, it replaces nothing', () => {
+    const { dispatched, shown } = renderSplash();
+    act(() => jest.advanceTimersByTime(2550));
+    shown.unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(dispatched).toEqual([]);
+  });
+});
