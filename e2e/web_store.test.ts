@@ -120,7 +120,8 @@ async function startOnce(server: ContractServer, seed: StoreSeed | undefined) {
     const { page } = session;
     await page.goto(server.url);
     const route = await shownName(session);
-    const leading = await page.getByTestId('app-bar-leading').last().boundingBox();
+    const leadings = page.locator(frontPage).last().getByTestId('app-bar-leading');
+    const leading = (await leadings.count()) === 0 ? null : await leadings.last().boundingBox();
     seen = {
       route,
       params: await shownParams(session),
