@@ -10,9 +10,9 @@ import { userRoleProvider } from '@/providers/states/user_role_provider';
 import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { UserRole } from '@/utils/enums/user_role';
+import { usePageNav } from '@/utils/navigation/page_nav';
 import { pageRef, type PageRef } from '@/utils/navigation/app_routes';
 
-import { useOwnPageMoves } from '@/ui/widgets/own_page_moves';
 
 import { SelectionCard } from './selection_card';
 
@@ -36,7 +36,7 @@ export function RoleSection() {
   const tr = useTransKey();
   const { width } = useWindowDimensions();
   const setRole = useSetAtom(userRoleProvider);
-  const moves = useOwnPageMoves();
+  const moves = usePageNav();
 
   const choose = (role: UserRole, page: PageRef) => {
     // A second tap finds the sign-in page in front and changes nothing.

@@ -1,5 +1,6 @@
 // The splash page's hand-over on a fake clock: the given page takes its place at 2,600 ms, once,
 // and both system bars come back when it goes.
+import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { pageRef } from '@/utils/navigation/app_routes';
@@ -10,10 +11,15 @@ import { SplashScreen } from './splash_screen';
 
 function renderSplash(next = pageRef('OtpSendPage', { showBackButton: false })) {
   const dispatched: unknown[] = [];
-  const navigation = { dispatch: (action: unknown) => dispatched.push(action), canGoBack: () => false, goBack: () => undefined };
+  const navigation = { dispatch: (action: unknown) => dispatched.push(action), canGoBack: () => false, goBack: () => undefined, isFocused: () => true };
   const props = { navigation, route: { key: 'splash', name: 'SplashScreen', params: { next } } } as unknown as ScreenProps<'SplashScreen'>;
-  const shown = render(<SplashScreen {...props} />);
-  return { dispatched, shown, props };
+  const page = (shownProps: ScreenProps<'SplashScreen'>) => (
+    <NavigationContext.Provider value={navigation as never}>
+      <SplashScreen {...shownProps} />
+    </NavigationContext.Provider>
+  );
+  const shown = render(page(props));
+  return { dispatched, shown, props, page };
 }
 
 describe('the splash page', () => {
@@ -42,9 +48,9 @@ describe('the splash page', () => {
   });
 
   it('keeps the page it was made with, whatever its parameters become', () => {
-    const { dispatched, shown, props } = renderSplash(pageRef('RoleSection'));
+    const { dispatched, shown, props, page } = renderSplash(pageRef('RoleSection'));
     const later = { ...props, route: { ...props.route, params: { next: pageRef('LoginPage') } } };
-    shown.rerender(<SplashScreen {...later} />);
+    shown.rerender(page(later));
     act(() => jest.advanceTimersByTime(2500));
     act(() => jest.advanceTimersByTime(100));
     expect(dispatched).toEqual([{ type: 'REPLACE', payload: { name: 'RoleSection', params: undefined } }]);

@@ -7,7 +7,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppBlurredBackground } from '@/global_widgets/image/app_blurred_background';
 import { AppColors } from '@/styles/app_colors';
 import type { PageRef } from '@/utils/navigation/app_routes';
-import { AppNav } from '@/utils/navigation/app_nav';
+import { usePageNav } from '@/utils/navigation/page_nav';
 import type { ScreenProps } from '@/utils/navigation/screen_props';
 import { AppLogger } from '@/utils/logger/app_logger';
 import { showBothBars } from '@/utils/system_bars';
@@ -23,7 +23,8 @@ const makerLogo = require('@assets/images/orvanta-logo.png') as number;
 const logoSize = { width: 480 / 4, height: 480 / 4 };
 const makerLogoSize = { width: 194 / 3.4, height: 108 / 3.4 };
 
-export function SplashScreen({ navigation, route }: ScreenProps<'SplashScreen'>) {
+export function SplashScreen({ route }: ScreenProps<'SplashScreen'>) {
+  const nav = usePageNav();
   // The page is taken once, when the page is made.
   const [page] = useState<PageRef>(() => route.params.next);
   const [ready, setReady] = useState(false);
@@ -35,9 +36,9 @@ export function SplashScreen({ navigation, route }: ScreenProps<'SplashScreen'>)
 
   useEffect(() => {
     if (!ready) return;
-    const timer = setTimeout(() => new AppNav(page, { navigation }).pushReplacementPage(), splashReplaceDelayMs);
+    const timer = setTimeout(() => nav.replace(page), splashReplaceDelayMs);
     return () => clearTimeout(timer);
-  }, [ready, navigation, page]);
+  }, [ready, nav, page]);
 
   useEffect(
     () => () => {

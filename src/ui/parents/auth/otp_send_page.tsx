@@ -13,9 +13,10 @@ import { isLoadingProvider } from '@/providers/states/is_loading_provider';
 import { otpPhoneNumberProvider } from '@/providers/states/otp_phone_number_provider';
 import { AppHttpError } from '@/services/http/app_http_error';
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';
+import { usePageNav } from '@/utils/navigation/page_nav';
 import type { ScreenProps } from '@/utils/navigation/screen_props';
 
-import { useOneAtATime, useOwnPageMoves } from '@/ui/widgets/own_page_moves';
+import { useOneAtATime } from '@/ui/widgets/one_at_a_time';
 import { ParentAuthLayout } from './parent_auth_layout';
 import { submitPhoneNumber } from './parent_sign_in_flow';
 
@@ -33,7 +34,7 @@ export function OtpSendPage({ route }: ScreenProps<'OtpSendPage'>) {
   const auth = useAuthController();
   const setBusy = useSetAtom(isLoadingProvider);
   const setShownNumber = useSetAtom(otpPhoneNumberProvider);
-  const moves = useOwnPageMoves();
+  const moves = usePageNav();
   const once = useOneAtATime();
   const form = useAppFormController();
   const fullNumber = useTextStateHolder('');

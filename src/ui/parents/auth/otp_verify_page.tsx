@@ -20,9 +20,10 @@ import { HttpRequestPayload } from '@/services/http/models/http_request_payload'
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';
 import { AppColors } from '@/styles/app_colors';
 import { pageRef } from '@/utils/navigation/app_routes';
+import { usePageNav } from '@/utils/navigation/page_nav';
 import type { ScreenProps } from '@/utils/navigation/screen_props';
 
-import { useOneAtATime, useOwnPageMoves } from '@/ui/widgets/own_page_moves';
+import { useOneAtATime } from '@/ui/widgets/one_at_a_time';
 import { showFailureToast, showToast } from './otp_send_page';
 import { ParentAuthLayout, parentAuthStyles } from './parent_auth_layout';
 import { resendCode, resendLink, submitCode } from './parent_sign_in_flow';
@@ -36,7 +37,7 @@ export function OtpVerifyPage({ route }: ScreenProps<'OtpVerifyPage'>) {
   const auth = useAuthController();
   const setBusy = useSetAtom(isLoadingProvider);
   const shownNumber = useAtomValue(otpPhoneNumberProvider);
-  const moves = useOwnPageMoves();
+  const moves = usePageNav();
   const submitOnce = useOneAtATime();
   const resendOnce = useOneAtATime();
   const form = useAppFormController();

@@ -6,15 +6,15 @@ import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { AppForm, useAppFormController } from '@/global_widgets/input/form/app_form';
 import { AppTextField } from '@/global_widgets/input/text_field/app_text_field';
 import { useTransKey } from '@/global_widgets/kit_bridge';
+import { usePageNav } from '@/utils/navigation/page_nav';
 import { pageRef } from '@/utils/navigation/app_routes';
 
-import { useOwnPageMoves } from '@/ui/widgets/own_page_moves';
 import { showToast } from './otp_send_page';
 import { ParentAuthLayout, parentAuthStyles } from './parent_auth_layout';
 
 export function RegisterParentNamePage() {
   const tr = useTransKey();
-  const moves = useOwnPageMoves();
+  const moves = usePageNav();
   const form = useAppFormController();
   // The name typed so far; the field keeps showing it while the page lives.
   const name = useRef('');
