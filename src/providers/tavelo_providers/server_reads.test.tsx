@@ -6,7 +6,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { authControllerProvider, useAuthController } from '@/providers/states/auth_controller_provider';
 import { searchProvider } from '@/providers/states/search_provider';
 import { selectedChildNotifier, useSelectedChild } from '@/providers/states/selected_child_provider';
-import { useAuthTestBed, type AuthTestBed } from '@/services/auth/testing/auth_test_bed';
+import { useAuthTestBed } from '@/services/auth/testing/auth_test_bed';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { ChildStage } from '@/utils/enums/child_stage';
 import { SearchType } from '@/utils/enums/search_type';
