@@ -2,7 +2,7 @@
 // device that refuses them, or an activity that is not attached yet when the first code runs,
 // must not keep the app from starting: the refusal is logged and the start goes on.
 import { AppLogger } from '@/utils/logger/app_logger';
-import { lockLandscape, lockPortrait } from './screen_orientation';
+import { lockLandscape, lockPortrait } from '@/utils/screen_orientation';
 import { showBothBars, showBottomBarOnly } from '@/utils/system_bars';
 
 jest.mock('expo-screen-orientation', () => ({

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { createElement, type ComponentType } from 'react';
 
 import { AppRoot } from '@/app/app_root';
-import * as orientation from '@/app/screen_orientation';
+import * as orientation from '@/utils/screen_orientation';
 import * as preload from '@/app/preload_images';
 import { startUp, type StartedApp } from '@/app/start_up';
 import * as systemBars from '@/utils/system_bars';

@@ -2,7 +2,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { createAppStateContainer, type AppStateContainer } from '@/app/app_state_container';
-import { lockPortrait } from '@/app/screen_orientation';
+import { lockPortrait } from '@/utils/screen_orientation';
 import { setDarkOverlayStyle, showBottomBarOnly } from '@/utils/system_bars';
 import { queryClientProvider } from '@/providers/query_client';
 import { AppErrorsUploadService } from '@/services/errors_uploader/app_errors_upload_service';
