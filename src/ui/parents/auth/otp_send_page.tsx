@@ -8,9 +8,9 @@ import { AppForm, useAppFormController } from '@/global_widgets/input/form/app_f
 import { AppFullPhoneNumber } from '@/global_widgets/input/phone/app_full_phone_number';
 import { useTextStateHolder } from '@/global_widgets/input/state_holder';
 import { useTransKey } from '@/global_widgets/kit_bridge';
-import { useAuthController } from '@/providers/states/auth_controller_provider';
 import { isLoadingProvider } from '@/providers/states/is_loading_provider';
 import { otpPhoneNumberProvider } from '@/providers/states/otp_phone_number_provider';
+import { useSendCodeMutation } from '@/providers/tavelo_providers/sign_in_providers';
 import { AppHttpError } from '@/services/http/app_http_error';
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';
 import { usePageNav } from '@/utils/navigation/page_nav';
@@ -31,7 +31,7 @@ export function showFailureToast(error: unknown): void {
 export function OtpSendPage({ route }: ScreenProps<'OtpSendPage'>) {
   const tr = useTransKey();
   const container = useStore();
-  const auth = useAuthController();
+  const sendCodeCall = useSendCodeMutation();
   const setBusy = useSetAtom(isLoadingProvider);
   const setShownNumber = useSetAtom(otpPhoneNumberProvider);
   const moves = usePageNav();
@@ -52,7 +52,7 @@ export function OtpSendPage({ route }: ScreenProps<'OtpSendPage'>) {
         fullNumber: fullNumber.value,
         dialCode: dialCode.value,
         validate: () => form.validate(),
-        sendCode: (code, number) => auth.sendVerificationCode(code, number),
+        sendCode: (code, number) => sendCodeCall.mutateAsync({ phoneCountryCode: code, phoneNumber: number }),
         setShownNumber: (number) => setShownNumber(number),
       }),
     );

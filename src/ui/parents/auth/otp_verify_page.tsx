@@ -9,10 +9,11 @@ import { AppForm, useAppFormController } from '@/global_widgets/input/form/app_f
 import { AppTextField } from '@/global_widgets/input/text_field/app_text_field';
 import { useIsBusy, useIsRtl, useLocaleTag, useTransKey } from '@/global_widgets/kit_bridge';
 import { PhoneNumber } from '@/models/commons/phone_number';
-import { authControllerProvider, useAuthController } from '@/providers/states/auth_controller_provider';
+import { authControllerProvider } from '@/providers/states/auth_controller_provider';
 import { isLoadingProvider } from '@/providers/states/is_loading_provider';
 import { otpPhoneNumberProvider } from '@/providers/states/otp_phone_number_provider';
 import { selectedChildProvider } from '@/providers/states/selected_child_provider';
+import { useSendCodeMutation, useVerifyCodeMutation } from '@/providers/tavelo_providers/sign_in_providers';
 import { AuthStateOtpVerified } from '@/services/auth/auth_state';
 import { readMobileInfo } from '@/services/device_info/mobile_info_provider';
 import { AppHttpError } from '@/services/http/app_http_error';
@@ -34,7 +35,8 @@ export function OtpVerifyPage({ route }: ScreenProps<'OtpVerifyPage'>) {
   const isRtl = useIsRtl();
   const busy = useIsBusy();
   const container = useStore();
-  const auth = useAuthController();
+  const sendCodeCall = useSendCodeMutation();
+  const verifyCall = useVerifyCodeMutation();
   const setBusy = useSetAtom(isLoadingProvider);
   const shownNumber = useAtomValue(otpPhoneNumberProvider);
   const moves = usePageNav();
@@ -59,7 +61,7 @@ export function OtpVerifyPage({ route }: ScreenProps<'OtpVerifyPage'>) {
           return valid;
         },
         readMobileApp: () => readMobileInfo(container),
-        verify: (fields) => auth.otpVerify(HttpRequestPayload.fromMap(new Map(fields))),
+        verify: (fields) => verifyCall.mutateAsync(HttpRequestPayload.fromMap(new Map(fields))),
         alertHttpFailure: (error) => {
           if (!(error instanceof AppHttpError)) return false;
           void error.toDialogAlertByErrors();
@@ -76,7 +78,7 @@ export function OtpVerifyPage({ route }: ScreenProps<'OtpVerifyPage'>) {
 
   const resend = () => {
     if (!link.live) return;
-    resendOnce(() => resendCode({ ...acts, sendCode: (dial, phone) => auth.sendVerificationCode(dial, phone), pop: moves.pop }));
+    resendOnce(() => resendCode({ ...acts, sendCode: (dial, phone) => sendCodeCall.mutateAsync({ phoneCountryCode: dial, phoneNumber: phone }), pop: moves.pop }));
   };
 
   const direction = { writingDirection: isRtl ? 'rtl' : 'ltr' } as const;

@@ -1,10 +1,11 @@
 // The one look of the parent's sign-in pages: a dark-blue page on blurred light stars, an app bar
 // on a dark background, white texts and content kept 20 from the sides.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
 import { AppBlurredBackground } from '@/global_widgets/image/app_blurred_background';
+import { AppScreenFrame } from '@/global_widgets/partials/app_screen_frame';
 import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 
@@ -20,11 +21,15 @@ export type ParentAuthLayoutProps = {
 export function ParentAuthLayout({ titleKey, hasBackButton, children }: ParentAuthLayoutProps) {
   return (
     <View style={styles.page}>
-      {buildAppBar({ appBarTitle: titleKey, hasDarkBackground: true, hasBackButton, bgColor: AppColors.navy })}
       <AppBlurredBackground source={stars} blurRadius={7} style={styles.body}>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppScreenFrame
+          appBar={buildAppBar({ appBarTitle: titleKey, hasDarkBackground: true, hasBackButton, bgColor: AppColors.navy })}
+          backgroundColor={AppColors.transparent}
+          scroll="scrollingWhenTaller"
+          contentStyle={styles.content}
+        >
           {children}
-        </ScrollView>
+        </AppScreenFrame>
       </AppBlurredBackground>
     </View>
   );
@@ -41,6 +46,5 @@ export const parentAuthStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.navy },
   body: { flex: 1 },
-  scroll: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40, gap: 20 },
 });
