@@ -12,6 +12,7 @@ import { Results } from '@/ui/children/basic_assessment/results';
 import { SittingTime } from '@/ui/children/basic_assessment/sitting_time';
 import { Tutorials } from '@/ui/children/basic_assessment/tutorials';
 import { WaitingTime } from '@/ui/children/basic_assessment/waiting_time';
+import { OnboardingPage } from '@/ui/intro/onboarding_page';
 import { RoleSection } from '@/ui/intro/role_section';
 import { SplashScreen } from '@/ui/intro/splash_screen';
 import { OtpSendPage } from '@/ui/parents/auth/otp_send_page';
@@ -27,7 +28,7 @@ export type AppScreens = { readonly [N in RouteName]: ComponentType<ScreenProps<
 
 const pages: AppScreens = {
   SplashScreen,
-  OnboardingPage: PlaceholderScreen,
+  OnboardingPage,
   RoleSection,
   OtpSendPage,
   RegisterParentNamePage,
