@@ -9,7 +9,7 @@ import { callerOf, parseId } from './access';
 import { learningState } from './learning_state';
 
 /** How many of the most viewed items the home page gets. */
-export const homePageCount = 2;
+export const homePageCount = 3;
 
 function queryText(request: FastifyRequest, name: string): string | undefined {
   const value = (request.query as Record<string, string | string[] | undefined>)[name];

@@ -107,8 +107,8 @@ describe('the lists', () => {
     const home = await open(articlesProvider(app.container, ''));
     app.container.set(appContentSource, ParentSchoolTab.initial);
     const school = await open(articlesProvider(app.container, ''));
-    expect(home.data).toHaveLength(2);
-    expect(school.data).toHaveLength(3);
+    expect(home.data?.map((article) => article.id)).toEqual([301, 302, 303]);
+    expect(school.data).toHaveLength(4);
   });
 });
 

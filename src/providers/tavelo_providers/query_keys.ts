@@ -36,6 +36,15 @@ export const articlesKey = (search?: string) => (search === undefined ? (['artic
 
 export const videosKey = (search?: string) => (search === undefined ? (['videos'] as const) : (['videos', search] as const));
 
+/**
+ * The home page's rows: always asked for the home page and without a search text, so they share
+ * no entry with the school's lists; under the lists' prefix, so what invalidates the lists
+ * invalidates them too.
+ */
+export const homeArticlesKey = () => ['articles', { forHomePage: true }] as const;
+
+export const homeVideosKey = () => ['videos', { forHomePage: true }] as const;
+
 export const articleShowKey = (articleId?: number) =>
   articleId === undefined ? (['articleShow'] as const) : (['articleShow', articleId] as const);
 
