@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MainScaffoldPlaceholderScreen, PlaceholderScreen } from '@/app/placeholder_screen';
+import { ParentMainAppScaffoldPage } from '@/app/parent_main_app_scaffold_page';
 import { Talking } from '@/ui/children/initial_assessment/talking';
 import { Situation } from '@/ui/children/initial_assessment/situation';
 import { InstructionsExecution } from '@/ui/children/basic_assessment/instructions_execution';
@@ -55,7 +56,7 @@ const pages: AppScreens = {
   Intro,
   QuestionPage,
   ResultShow,
-  ParentMainAppScaffold: MainScaffoldPlaceholderScreen,
+  ParentMainAppScaffold: ParentMainAppScaffoldPage,
   SkillsShow: PlaceholderScreen,
   Practices: PlaceholderScreen,
   ParentSchool: PlaceholderScreen,

@@ -107,6 +107,16 @@ export function makerWebPageUrl(): string {
   return AppConfig.makerWebPageUrl;
 }
 
+/** The product site's default cover, shown where a record has no cover of its own. */
+export function defaultCoverUrl(): string {
+  return AppConfig.defaultCoverUrl;
+}
+
+/** The host of the video platform's thumbnails. */
+export function videoThumbnailHost(): string {
+  return AppConfig.videoThumbnailHost;
+}
+
 /** Opens an address in an external application; one that cannot be opened is passed over. */
 export async function openExternalUrl(url: string): Promise<void> {
   await AppNav.openUrlExternally(url);
