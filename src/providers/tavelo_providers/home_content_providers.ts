@@ -1,9 +1,9 @@
 // The home page's rows of the Parents School: the top articles and videos, always asked for the
 // home page and never with a search text (what the user searched in the school stays there).
 import { useQuery } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 
-import { queryClientProvider, serverRead } from '@/providers/query_client';
+import { serverRead } from '@/providers/query_client';
 import { articleRepoProvider } from '@/repositories/tavelo_repositories/article_repository';
 import { videoRepoProvider } from '@/repositories/tavelo_repositories/video_repository';
 import { type StateContainer } from '@/utils/state_container';
@@ -15,7 +15,7 @@ export function homeArticlesProvider(container: StateContainer) {
 }
 
 export function useHomeArticles() {
-  return useQuery(homeArticlesProvider(useStore()), useAtomValue(queryClientProvider));
+  return useQuery(homeArticlesProvider(useStore()));
 }
 
 export function homeVideosProvider(container: StateContainer) {
@@ -23,5 +23,5 @@ export function homeVideosProvider(container: StateContainer) {
 }
 
 export function useHomeVideos() {
-  return useQuery(homeVideosProvider(useStore()), useAtomValue(queryClientProvider));
+  return useQuery(homeVideosProvider(useStore()));
 }
