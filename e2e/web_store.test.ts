@@ -39,7 +39,7 @@ const signedInParent = (child?: Child): StoreSeed => ({
 });
 
 // `leadingSide`: where the app bar's leading place stands; a page without an app bar has 'none'.
-type StartCase = { name: string; seed?: StoreSeed; route: string; params: string; dir: 'rtl' | 'ltr'; lang: string; leadingSide?: 'none' };
+type StartCase = { name: string; seed?: StoreSeed | ((server: ContractServer) => StoreSeed); route: string; params: string; dir: 'rtl' | 'ltr'; lang: string; leadingSide?: 'none' };
 
 const startCases: StartCase[] = [
   { name: 'first visit', route: 'OnboardingPage', params: '', dir: 'rtl', lang: 'ar' },
@@ -83,7 +83,21 @@ const startCases: StartCase[] = [
       lang: 'ar',
     }),
   ),
-  { name: 'parent, child passed', seed: signedInParent(childWith(6, 'passed')), route: 'ParentMainAppScaffold', params: '', dir: 'rtl', lang: 'ar' },
+  // The scaffold's home reads the child's skills and the top lists itself, so this parent holds a
+  // token the server knows.
+  {
+    name: 'parent, child passed',
+    seed: (server) => {
+      // Its media on this server, as the server's replies name them.
+      const own = JSON.parse(JSON.stringify(accounts.parents[2].parent).replaceAll('http://127.0.0.1:8080', server.url)) as typeof accounts.parents[2]['parent'];
+      const { entries } = signedInParent(Child.fromJson(own.child as unknown as JsonMap));
+      return { entries: { ...entries, auth_parent: Parent.fromJson(own as unknown as JsonMap), token: server.state.issueToken({ kind: 'parent', parentId: own.id }) } };
+    },
+    route: 'ParentMainAppScaffold',
+    params: '',
+    dir: 'rtl',
+    lang: 'ar',
+  },
   // Only a built-in code decides the language; any other stored value leaves it Arabic.
   { name: 'Turkish stored', seed: { entries: { is_first_visit: false, locale_code: 'tr' } }, route: 'RoleSection', params: '', dir: 'ltr', lang: 'tr', leadingSide: 'none' },
   { name: 'English stored', seed: { entries: { locale_code: 'en' } }, route: 'OnboardingPage', params: '', dir: 'ltr', lang: 'en' },
@@ -149,7 +163,7 @@ describe('the store in the browser', () => {
     const expected: Record<string, unknown> = {};
     for (let start = 0; start < startCases.length; start += 7) {
       const batch = startCases.slice(start, start + 7);
-      const seen = await Promise.all(batch.map((entry) => startOnce(served.server, entry.seed)));
+      const seen = await Promise.all(batch.map((entry) => startOnce(served.server, typeof entry.seed === 'function' ? entry.seed(served.server) : entry.seed)));
       batch.forEach((entry, index) => {
         results[entry.name] = seen[index];
         expected[entry.name] = {
@@ -164,8 +178,9 @@ describe('the store in the browser', () => {
       });
     }
     expect(results).toEqual(expected);
-    // The first page is chosen from the store alone.
-    expect(await readApiRequests(served.server)).toEqual([]);
+    // The first page is chosen from the store alone: the only calls are the scaffold home's own reads.
+    const calls = (await readApiRequests(served.server)).map((entry) => `${entry.method} ${entry.path.replace(/^\/ar\/api\/v1\//, '')}`).sort();
+    expect(calls).toEqual(['GET articles', 'GET children/202/home', 'GET videos']);
   }, 90_000);
 
   it('damaged and foreign items are dropped once, the rest is kept, and the next start reads what is left', async () => {
