@@ -4,8 +4,9 @@ import { atom } from 'jotai';
 import { userRoleProvider } from '@/providers/states/user_role_provider';
 import { faIcon, type FontAwesomeIcon } from '@/utils/enums/font_awesome_icon';
 import { UserRole } from '@/utils/enums/user_role';
+import type { TextKey } from '@/utils/text_key';
 
-export type BottomBarTabItem = { readonly title: string; readonly icon: FontAwesomeIcon };
+export type BottomBarTabItem = { readonly title: TextKey; readonly icon: FontAwesomeIcon };
 
 export function bottomBarTabsFor(role: UserRole): readonly BottomBarTabItem[] {
   return Object.freeze([

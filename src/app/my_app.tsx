@@ -48,20 +48,21 @@ export function MyApp() {
       >
         {/* A view that fails to render is reported and leaves the error page, never a blank screen. */}
         <AppErrorBoundary fallback={(error) => <RenderFailurePage error={error} languageCode={languageCode} />}>
-          <AppOverlayHost>
-            {fontsSettled ? (
-              <TranslationsScope localeCode={languageCode}>
+          {fontsSettled ? (
+            // What floats over the pages (dialogs, menus, the calendar) stands inside the texts'
+            // scope, so it looks its texts up as the pages do.
+            <TranslationsScope localeCode={languageCode}>
+              <AppOverlayHost>
                 <AsyncStateView
                   value={AsyncValue.fromQuery(firstPage)}
                   typeName="initialAppView"
                   data={(page) => (kitShowcaseRequested() ? <KitShowcase /> : <AppNavigator firstPage={page} theme={theme} direction={direction} />)}
                   error={(error) => <AppErrorPage error={error} />}
                 />
-                {/* Inside the texts' scope: the dialogs look their texts up too. */}
                 <KitOverlayHost />
-              </TranslationsScope>
-            ) : null}
-          </AppOverlayHost>
+              </AppOverlayHost>
+            </TranslationsScope>
+          ) : null}
         </AppErrorBoundary>
       </View>
     </SafeAreaProvider>

@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 
 import { PlaceholderScreen } from './placeholder_screen';
 
-jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/input/testing/kit_bridge_stub'));
+jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/testing/kit_test_texts'));
 
 describe('the stand-in page', () => {
   it.each([

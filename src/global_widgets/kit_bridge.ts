@@ -2,7 +2,7 @@
 // place so every piece reads them alike.
 import { atom, useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { createContext, createElement, type ReactNode, useCallback, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
 
 import { AppConfig } from '@/app/app_config';
 import { isLoadingProvider } from '@/providers/states/is_loading_provider';
@@ -11,8 +11,6 @@ import type { PickedFileHolder } from '@/providers/states/picked_file_providers'
 import { readInstalledVersion } from '@/services/app_version/installed_version';
 import type { LocalFile } from '@/services/http/models/local_file';
 import { openStoreTextsBox } from '@/services/translations/store_texts_box';
-import type { TransKey } from '@/services/translations/trans_key';
-import { useTransKey as useScopeTransKey } from '@/services/translations/translations_scope';
 import { TranslationsBox } from '@/services/translations/translations_box';
 import { StringExtension } from '@/utils/extensions/string_extension';
 import { AppLogger } from '@/utils/logger/app_logger';
@@ -22,49 +20,8 @@ import { PlatformUtils } from '@/utils/platform_utils';
 
 export type { PickedFileHolder };
 
-// The overlay host stands at the root, above the texts' scope, so what floats in it (the calendar,
-// the country list) would find no texts. The kit's own host, inside the scope, relays the scope's
-// texts, and the overlay host hands them to what it draws.
-let relayedTexts: TransKey | null = null;
-const relayListeners = new Set<() => void>();
-const RelayedTextsContext = createContext<TransKey | null>(null);
-
-function setRelayedTexts(texts: TransKey | null): void {
-  relayedTexts = texts;
-  for (const listener of [...relayListeners]) listener();
-}
-
-function subscribeRelayedTexts(listener: () => void): () => void {
-  relayListeners.add(listener);
-  return () => relayListeners.delete(listener);
-}
-
-const readRelayedTexts = () => relayedTexts;
-
-/** Mounted inside the texts' scope: relays its texts to views drawn outside it. */
-export function useRelayScopeTexts(): void {
-  const scoped = useScopeTransKey();
-  useEffect(() => {
-    setRelayedTexts(scoped);
-    return () => {
-      if (relayedTexts === scoped) setRelayedTexts(null);
-    };
-  }, [scoped]);
-}
-
-/** Gives the views below it the relayed texts (the overlay host's entries). */
-export function RelayedTexts({ children }: { readonly children?: ReactNode }) {
-  const relayed = useSyncExternalStore(subscribeRelayedTexts, readRelayedTexts, readRelayedTexts);
-  return createElement(RelayedTextsContext.Provider, { value: relayed }, children);
-}
-
 /** The interface-text lookup of the page's language. */
-export function useTransKey(): (key: string, args?: readonly string[]) => string {
-  const relayed = useContext(RelayedTextsContext);
-  const scoped = useScopeTransKey();
-  const transKey = relayed ?? scoped;
-  return useCallback((key: string, args?: readonly string[]) => transKey.get(key, args), [transKey]);
-}
+export { useTransKey, type TextLookup } from '@/services/translations/translations_scope';
 
 /** The application-wide busy flag. */
 export function useIsBusy(): boolean {

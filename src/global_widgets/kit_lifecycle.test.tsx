@@ -20,7 +20,7 @@ import { searchProvider } from '@/providers/states/search_provider';
 import { SearchType } from '@/utils/enums/search_type';
 import { AppLogger } from '@/utils/logger/app_logger';
 
-jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/input/testing/kit_bridge_stub'));
+jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/testing/kit_test_texts'));
 jest.mock('@/global_widgets/input/overlay/view_measure', () => jest.requireActual('@/global_widgets/input/testing/measured_window'));
 
 /** Live subscriptions of the system back and the keyboard, counted through the platform's own. */

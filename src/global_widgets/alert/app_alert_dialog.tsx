@@ -7,14 +7,15 @@ import { useTransKey } from '@/global_widgets/kit_bridge';
 import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { faIcon, type FontAwesomeIcon } from '@/utils/enums/font_awesome_icon';
+import type { TextKey } from '@/utils/text_key';
 
 export type AppAlertDialogProps = {
   /** Interface-text key of the one button. */
-  readonly buttonText?: string;
+  readonly buttonText?: TextKey;
   readonly onPressed?: () => void;
   readonly icon?: FontAwesomeIcon;
   /** Interface-text key of the title. */
-  readonly title: string;
+  readonly title: TextKey;
   /** Shown as given. */
   readonly message?: string;
   readonly extra?: ReactNode;

@@ -5,13 +5,14 @@ import { AppColors } from '@/styles/app_colors';
 import { type Brightness, PlatformUtils } from '@/utils/platform_utils';
 
 import { cancelPlatformToast, showPlatformToast } from './app_toast_host';
+import { dataTextKey, type TextKey } from '@/utils/text_key';
 
 export type ToastLength = 'long' | 'short';
 export type ToastGravity = 'center' | 'top' | 'bottom';
 
 /** What a toast knows of the page that shows it: its text lookup and its theme's brightness. */
 export type ToastContext = {
-  readonly tr: (key: string) => string;
+  readonly tr: (key: TextKey) => string;
   readonly brightness: Brightness;
 };
 
@@ -72,7 +73,7 @@ export class AppToast {
   /** The text to show: the message, looked up when localized. */
   async text(): Promise<string> {
     if (!this.localized) return this.message;
-    if (this.context) return this.context.tr(this.message);
+    if (this.context) return this.context.tr(dataTextKey(this.message));
     return lookupWithoutContext(this.message);
   }
 

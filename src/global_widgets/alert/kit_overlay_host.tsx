@@ -1,7 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { useRelayScopeTexts } from '@/global_widgets/kit_bridge';
 import { AppColors } from '@/styles/app_colors';
 
 import { AppToastHost } from './app_toast_host';
@@ -49,9 +48,6 @@ function OverlayEntryView({ entry }: { readonly entry: OverlayEntry }) {
  */
 export function KitOverlayHost() {
   const entries = useSyncExternalStore(kitOverlayStore.subscribe, kitOverlayStore.snapshot, kitOverlayStore.snapshot);
-  // Mounted inside the texts' scope: the calendar and the country list, drawn by the root's
-  // overlay host above it, take their texts from here.
-  useRelayScopeTexts();
 
   useEffect(() => {
     installKitErrorPresenter();

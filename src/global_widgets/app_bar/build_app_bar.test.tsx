@@ -25,7 +25,7 @@ function storeWithLanguage(code: 'ar' | 'en' | 'tr') {
 }
 
 function renderBar(code: 'ar' | 'en' | 'tr', options: Parameters<typeof buildAppBar>[0] = {}) {
-  return render(<Provider store={storeWithLanguage(code)}>{buildAppBar({ appBarTitle: 'my children', ...options })}</Provider>);
+  return render(<Provider store={storeWithLanguage(code)}>{buildAppBar({ appBarTitle: 'less than one year', ...options })}</Provider>);
 }
 
 describe('buildAppBar', () => {
@@ -47,7 +47,7 @@ describe('buildAppBar', () => {
           <Stack.Navigator initialRouteName="RoleSection" screenOptions={instant}>
             <Stack.Screen name="RoleSection">{() => <Text>first</Text>}</Stack.Screen>
             <Stack.Screen name="LoginPage">{() => <Text>second</Text>}</Stack.Screen>
-            <Stack.Screen name="HomePage">{() => buildAppBar({ appBarTitle: 'my children' })}</Stack.Screen>
+            <Stack.Screen name="HomePage">{() => buildAppBar({ appBarTitle: 'less than one year' })}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>,
@@ -68,7 +68,7 @@ describe('buildAppBar', () => {
 
   it('shows the title looked up and in title case', () => {
     renderBar('en');
-    expect(screen.getByText('T(my Children)')).toBeTruthy();
+    expect(screen.getByText('T(less Than One Year)')).toBeTruthy();
   });
 
   it.each([

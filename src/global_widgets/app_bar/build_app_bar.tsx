@@ -8,6 +8,7 @@ import { toTitleCase, usePopPage, useIsRtl, useLocaleTag, useTransKey } from '@/
 import { AppColors, type CssColor } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { boxShadowStyle, OvApp } from '@/styles/ov_app';
+import type { TextKey } from '@/utils/text_key';
 
 export type AppBarOptions = {
   /** Views at the end of the bar. */
@@ -15,7 +16,7 @@ export type AppBarOptions = {
   /** A view in place of the title. */
   readonly appBarContent?: ReactNode;
   /** Interface-text key of the title. */
-  readonly appBarTitle?: string;
+  readonly appBarTitle?: TextKey | '';
   readonly bgColor?: CssColor;
   readonly hasBackButton?: boolean;
   readonly hasDarkBackground?: boolean;

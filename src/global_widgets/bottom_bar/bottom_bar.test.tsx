@@ -3,11 +3,11 @@ import { createStore, Provider } from 'jotai';
 
 import { faIcon } from '@/utils/enums/font_awesome_icon';
 
-import { BottomBar } from './bottom_bar';
+import { BottomBar, type BottomBarTab } from './bottom_bar';
 
 jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/testing/kit_test_texts'));
 
-const tabs = [
+const tabs: readonly BottomBarTab[] = [
   { title: 'Skills', icon: faIcon(0xf015, 'solid') },
   { title: 'Parents School', icon: faIcon(0xf19d, 'solid') },
   { title: 'Profile', icon: faIcon(0xf47f, 'solid') },

@@ -10,8 +10,9 @@ import { useTransKey } from '@/global_widgets/kit_bridge';
 import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import type { FontAwesomeIcon } from '@/utils/enums/font_awesome_icon';
+import type { TextKey } from '@/utils/text_key';
 
-export type BottomBarTab = { readonly title: string; readonly icon: FontAwesomeIcon };
+export type BottomBarTab = { readonly title: TextKey; readonly icon: FontAwesomeIcon };
 
 export type BottomBarProps = {
   /** Given the index of the tapped tab. */

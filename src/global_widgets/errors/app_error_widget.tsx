@@ -4,9 +4,10 @@ import { useTransKey } from '@/global_widgets/kit_bridge';
 import { AppHttpError } from '@/services/http/app_http_error';
 import { HttpFailure } from '@/services/http/http_failure';
 import { appTextStyle } from '@/styles/app_typography';
+import type { TextKey } from '@/utils/text_key';
 
 /** The message an error view shows: the no-internet text for a missing connection, else the generic one. */
-export function errorViewMessage(error: unknown, tr: (key: string) => string): string {
+export function errorViewMessage(error: unknown, tr: (key: TextKey) => string): string {
   if (error instanceof HttpFailure) {
     const record = AppHttpError.of(error);
     if (record.isNoInternetConnectionError) return record.getNoInternetLocalizedMessage(tr);

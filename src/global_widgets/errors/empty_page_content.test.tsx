@@ -10,20 +10,20 @@ describe('EmptyPageContent', () => {
     const action = jest.fn();
     render(
       <Provider store={createStore()}>
-        <EmptyPageContent text="no_children_yet" buttonLabel="Add Child" onButtonPressed={action} />
+        <EmptyPageContent text="No children found" buttonLabel="Add Child" onButtonPressed={action} />
       </Provider>,
     );
-    expect(screen.getByText('T(no_children_yet)')).toBeTruthy();
+    expect(screen.getByText('T(No children found)')).toBeTruthy();
     fireEvent.press(screen.getByText('T(Add Child)'));
     expect(action).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('empty-page-button-gradient')).toBeTruthy();
   });
 
-  it.each([
+  it.each<[string, Partial<Parameters<typeof EmptyPageContent>[0]>]>([
     ['a label without an action', { buttonLabel: 'Add Child' }],
     ['an action without a label', { onButtonPressed: () => undefined }],
   ])('shows no button for %s', (_case, props) => {
-    render(<EmptyPageContent text="empty" {...props} />);
+    render(<EmptyPageContent text="no_content" {...props} />);
     expect(screen.queryByTestId('empty-page-button')).toBeNull();
   });
 });

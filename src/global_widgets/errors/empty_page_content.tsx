@@ -4,16 +4,17 @@ import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { useTransKey } from '@/global_widgets/kit_bridge';
 import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
+import type { TextKey } from '@/utils/text_key';
 
 const emptyContentImage = require('@assets/images/empty_content.png');
 
 export type EmptyPageContentProps = {
   /** Interface-text key of the text. */
-  readonly text: string;
+  readonly text: TextKey;
   readonly image?: ImageSourcePropType;
   readonly imageSize?: { readonly width: number; readonly height: number };
   /** Interface-text key of the button label; the button shows only with an action too. */
-  readonly buttonLabel?: string;
+  readonly buttonLabel?: TextKey;
   readonly onButtonPressed?: () => void;
   readonly gradient?: boolean;
   readonly labelStyle?: TextStyle;

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { makerWebPageUrl, openExternalUrl, useLocaleTag, useTransKey } from '@/global_widgets/kit_bridge';
 import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
+import { dataTextKey, type TextKey } from '@/utils/text_key';
 
 const makerLogo = require('@assets/images/orvanta-logo.png');
 
@@ -15,8 +16,8 @@ export const makerCaptions: Readonly<Record<string, string>> = Object.freeze({
 });
 
 /** The footer caption for a locale tag. */
-export function makerCaption(localeTag: string, tr: (key: string) => string): string {
-  return Object.prototype.hasOwnProperty.call(makerCaptions, localeTag) ? makerCaptions[localeTag]! : tr(makerCaptions.en!);
+export function makerCaption(localeTag: string, tr: (key: TextKey) => string): string {
+  return Object.prototype.hasOwnProperty.call(makerCaptions, localeTag) ? makerCaptions[localeTag]! : tr(dataTextKey(makerCaptions.en!));
 }
 
 /** The maker's address with the campaign query. */

@@ -1,5 +1,6 @@
 import { StoreBoundRecord } from '@/services/storage/store_binding';
 import { type JsonMap, requireInt, requireString } from './json_reader';
+import { dataTextKey, type TextKey } from '@/utils/text_key';
 
 /** An id with a title, as the choice lists and dropdowns hold them. */
 export class IdTitle extends StoreBoundRecord {
@@ -48,7 +49,7 @@ export class IdTitleWithFlag extends IdTitle {
 
 export const IdTitleListHelper = {
   /** A new list whose titles are the interface texts of the old titles; ids stay. */
-  translateTitlesOfList(list: readonly IdTitle[], translate: (key: string) => string): IdTitle[] {
-    return list.map((item) => item.copyWith(translate(item.title)));
+  translateTitlesOfList(list: readonly IdTitle[], translate: (key: TextKey) => string): IdTitle[] {
+    return list.map((item) => item.copyWith(translate(dataTextKey(item.title))));
   },
 };

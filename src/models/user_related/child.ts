@@ -16,6 +16,7 @@ import { AssessmentLevel } from '@/utils/enums/assessment_level';
 import { ChildStage, ChildStageHelper } from '@/utils/enums/child_stage';
 import { Gender, GenderListHelper } from '@/utils/enums/gender';
 import { Media } from './media';
+import type { TextKey } from '@/utils/text_key';
 
 export type ChildFields = {
   id: number;
@@ -251,11 +252,11 @@ export class ChildAssessment {
 
 type Scoring = {
   animation: string;
-  title: string;
+  title: TextKey;
   passed: (child: Child) => boolean;
-  passedValue: string;
-  failedValue: string;
-  description: string;
+  passedValue: TextKey;
+  failedValue: TextKey;
+  description: TextKey;
 };
 
 const isMore = (value: number | undefined): boolean => value !== undefined && value > 0;
@@ -311,10 +312,10 @@ const scoring = new Map<AssessmentKey, Scoring>([
 export class ChildAssessmentResult {
   constructor(
     readonly animation: string,
-    readonly title: string,
-    readonly value: string,
+    readonly title: TextKey,
+    readonly value: TextKey,
     readonly failed: boolean,
-    readonly description: string,
+    readonly description: TextKey,
     readonly retakePage: PageRef,
   ) {}
 

@@ -8,9 +8,10 @@ import { maxPrintedDepth, printedValue, safeText } from '@/utils/logger/log_valu
 
 import { errorPresenter } from './error_presenter';
 import { emptyRequestInfo, HttpFailure, HttpFailureType, noInternetConnection } from './http_failure';
+import { dataTextKey, type TextKey } from '@/utils/text_key';
 
 /** A lookup of interface texts by key: a `TransKey`, or a function of the key. */
-export type TextLookup = { get(key: string): string } | ((key: string) => string);
+export type TextLookup = { get(key: TextKey): string } | ((key: TextKey) => string);
 
 /** A toast made by the record; the caller shows it. */
 export type ErrorToast = { readonly text: string; show(): void };
@@ -138,7 +139,7 @@ export class AppHttpError extends HttpFailure {
 
   /** The message looked up as an interface-text key (with the page's `TransKey`). */
   getNoInternetLocalizedMessage(texts: TextLookup): string {
-    return typeof texts === 'function' ? texts(this.message) : texts.get(this.message);
+    return typeof texts === 'function' ? texts(dataTextKey(this.message)) : texts.get(dataTextKey(this.message));
   }
 
   toToastByMessage(): ErrorToast {

@@ -2,10 +2,11 @@
 // at start; until then a shown error only reaches the log.
 
 import { AppLogger } from '@/utils/logger/app_logger';
+import type { TextKey } from '@/utils/text_key';
 
 export type ErrorDialogRequest = {
   /** Interface-text key of the title. */
-  readonly titleKey: string;
+  readonly titleKey: TextKey;
   /** Shown as received. */
   readonly message: string | undefined;
   /** Plain text below the message. */
@@ -13,7 +14,7 @@ export type ErrorDialogRequest = {
   /** Code point of the icon, in the light style of the icon font. */
   readonly iconCodePoint: number;
   /** Interface-text key of the one button, which closes the dialog answering false. */
-  readonly buttonKey: string;
+  readonly buttonKey: TextKey;
 };
 
 export interface ErrorPresenter {

@@ -7,6 +7,7 @@ import { TransKey } from './trans_key';
 import { Translations } from './translations';
 import { TranslationsBox, type TextsBox } from './translations_box';
 import { TranslationsDelegate } from './translations_delegate';
+import { dataTextKey } from '@/utils/text_key';
 
 jest.mock('@/utils/device_locale', () => ({ readDeviceLocaleTag: jest.fn(() => 'en-US') }));
 
@@ -55,7 +56,8 @@ describe('the text lookup', () => {
     ['a missing key shows the language code and the key', 'Previous', undefined, 'ar[Previous]'],
     ['an empty text is a text', 'empty', undefined, ''],
   ])('%s', (_case, key, args, expected) => {
-    expect(tk.get(key, args)).toBe(expected);
+    // The table's own keys: the lookup, not the application's texts, is under test.
+    expect(tk.get(dataTextKey(key), args)).toBe(expected);
   });
 
   it('looks up in an empty English table where no texts are installed', () => {

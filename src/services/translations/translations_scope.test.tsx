@@ -31,8 +31,8 @@ function Page() {
   const prompts = BrownSkillPromptHelper.orderByLocale(BrownSkillPrompt.values, platform);
   return (
     <>
-      <Text>{tk.get('Next')}</Text>
-      <Text>{tk.get('years old', ['5'])}</Text>
+      <Text>{tk('Next')}</Text>
+      <Text>{tk('years old', ['5'])}</Text>
       <Text>{`direction ${platform.textDirection}`}</Text>
       <Text>{prompts.map((prompt) => prompt.name).join(',')}</Text>
     </>

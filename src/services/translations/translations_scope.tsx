@@ -7,6 +7,7 @@ import { useAtomValue } from 'jotai';
 import { localeProvider } from '@/providers/states/locale_provider';
 import { AppLogger } from '@/utils/logger/app_logger';
 import { PlatformUtils } from '@/utils/platform_utils';
+import type { TextKey } from '@/utils/text_key';
 import { applyLanguageDirection } from './app_direction';
 import { TransKey } from './trans_key';
 import { Translations } from './translations';
@@ -59,10 +60,16 @@ export function useTranslations(): Translations {
   return Translations.of(useContext(TranslationsContext));
 }
 
-/** The lookup of this page's texts. */
-export function useTransKey(): TransKey {
+/** The lookup of an interface text: a key of the texts (or "<>" + a text shown as written) in, the text out. */
+export type TextLookup = (key: TextKey, args?: readonly string[]) => string;
+
+/** The lookup of this page's texts (`TransKey.get` of the installed texts). */
+export function useTransKey(): TextLookup {
   const translations = useTranslations();
-  return useMemo(() => new TransKey(translations), [translations]);
+  return useMemo(() => {
+    const transKey = new TransKey(translations);
+    return (key: TextKey, args?: readonly string[]) => transKey.get(key, args);
+  }, [translations]);
 }
 
 /** The interface's locale and direction for this page (the theme is light). */

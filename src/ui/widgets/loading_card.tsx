@@ -5,6 +5,7 @@ import { AppIcon, AppIcons } from '@/global_widgets/icons/app_icon';
 import { useTransKey } from '@/global_widgets/kit_bridge';
 import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
+import { dataTextKey } from '@/utils/text_key';
 
 const placeholder = require('@assets/images/placeholder.jpg');
 
@@ -39,7 +40,7 @@ export function LoadingCard({ firstCount, secondCount, width, keyPrefix }: Loadi
           <Rect width="100%" height="100%" fill="url(#loadingCardShade)" />
         </Svg>
         <View style={styles.bottom}>
-          <Text style={[white, { textAlign: 'auto' }]}>{`${tr(`${keyPrefix}loading`)}...`}</Text>
+          <Text style={[white, { textAlign: 'auto' }]}>{`${tr(dataTextKey(`${keyPrefix}loading`))}...`}</Text>
           <View style={{ height: 5 }} />
           {firstCount !== undefined && secondCount !== undefined ? (
             <View testID="loading-card-counts" style={styles.counts}>

@@ -6,7 +6,7 @@ import { MyDateUtils } from '@/utils/extensions/date_utils';
 
 import { AppDatePickerField } from './app_date_picker_field';
 
-jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/input/testing/kit_bridge_stub'));
+jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/testing/kit_test_texts'));
 
 const now = new Date(2025, 4, 15, 10, 30);
 

@@ -5,7 +5,7 @@ import { IdTitle } from '@/models/commons/id_title';
 
 import { AppDropdown, type AppDropdownProps } from './app_dropdown';
 
-jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/input/testing/kit_bridge_stub'));
+jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/testing/kit_test_texts'));
 jest.mock('@/global_widgets/input/overlay/view_measure', () =>
   jest.requireActual('@/global_widgets/input/testing/measured_window'),
 );

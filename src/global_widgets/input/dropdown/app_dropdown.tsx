@@ -14,11 +14,12 @@ import { faIcon } from '@/utils/enums/font_awesome_icon';
 import { AppDropdownButton, AppDropdownMenuItemContainer } from './app_dropdown_button';
 import type { AppDropdownMenuItem } from './app_dropdown_route';
 import { dropdownTextStyle } from './dropdown_style';
+import type { TextKey } from '@/utils/text_key';
 
 export type AppDropdownProps = {
   readonly entries: readonly Pick<IdTitle, 'id' | 'title'>[];
   /** Interface-text key of the label. */
-  readonly labelKey: string;
+  readonly labelKey: TextKey;
   readonly required?: boolean;
   /** Given the chosen id, or null for "Select item". */
   readonly onChanged?: (id: number | null) => void;

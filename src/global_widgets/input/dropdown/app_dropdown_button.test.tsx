@@ -6,7 +6,7 @@ import { setMeasuredWindow } from '@/global_widgets/input/testing/measured_windo
 
 import { AppDropdownButton, type AppDropdownMenuItem } from './app_dropdown_button';
 
-jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/input/testing/kit_bridge_stub'));
+jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/testing/kit_test_texts'));
 jest.mock('@/global_widgets/input/overlay/view_measure', () =>
   jest.requireActual('@/global_widgets/input/testing/measured_window'),
 );
@@ -56,7 +56,7 @@ describe('AppDropdownButton', () => {
     // Widened by 16 on the left it starts at 4 and is clamped into the window at 0.
     ['left to right', 'en', 0],
   ])('places the menu by the measured button, %s: the worked example', async (_name, locale, start) => {
-    const { setStubLocale } = jest.requireMock('@/global_widgets/kit_bridge') as { setStubLocale: (tag: string) => void };
+    const { setStubLocale } = jest.requireMock('@/global_widgets/kit_bridge') as { setStubLocale: (tag: string | undefined) => void };
     setStubLocale(locale);
     try {
       renderButton({ value: 2 });
@@ -64,7 +64,7 @@ describe('AppDropdownButton', () => {
       // Two rows give 112, and with the second entry selected the menu starts 6 below the button's top.
       expect(styleOf('app-dropdown-menu')).toMatchObject({ start, top: 306, width: 390, height: 112 });
     } finally {
-      setStubLocale('ar');
+      setStubLocale(undefined);
     }
   });
 

@@ -12,15 +12,15 @@ import { AppOverlayHost } from './app_overlay_host';
 const emptyBox: TextsBox = { get: () => undefined, watch: () => () => undefined };
 
 describe('the overlay host at the root', () => {
-  it('gives what floats in it the texts of the scope below it, as the root view stands them', async () => {
-    // The root's order: the overlay host outside the texts' scope, the kit's host inside it.
+  it('gives what floats in it the texts of the scope around it, as the root view stands them', async () => {
+    // The root's order: the texts' scope around the overlay host, the kit's host inside it.
     render(
       <Provider store={createStore()}>
-        <AppOverlayHost>
-          <TranslationsScope localeCode="ar" delegate={new TranslationsDelegate(new TranslationsBox(async () => emptyBox))}>
+        <TranslationsScope localeCode="ar" delegate={new TranslationsDelegate(new TranslationsBox(async () => emptyBox))}>
+          <AppOverlayHost>
             <KitOverlayHost />
-          </TranslationsScope>
-        </AppOverlayHost>
+          </AppOverlayHost>
+        </TranslationsScope>
       </Provider>,
     );
     await screen.findByTestId('kit-overlay-host');

@@ -14,7 +14,6 @@ import {
 import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import type { Rect } from '@/global_widgets/input/dropdown/dropdown_geometry';
-import { RelayedTexts } from '@/global_widgets/kit_bridge';
 import { AppLogger } from '@/utils/logger/app_logger';
 
 import { measureInWindow } from './view_measure';
@@ -109,14 +108,11 @@ export function AppOverlayHost({ children }: { readonly children?: ReactNode }) 
       <OverlaySizeContext.Provider value={size}>
         <View ref={hostRef} testID="app-overlay-host" collapsable={false} style={styles.host} onLayout={onLayout}>
           {children}
-          {/* The host stands above the texts' scope: what floats takes the texts relayed from it. */}
-          <RelayedTexts>
-            {entries.map((entry) => (
-              <View key={entry.id} pointerEvents="box-none" style={styles.entry}>
-                {entry.node}
-              </View>
-            ))}
-          </RelayedTexts>
+          {entries.map((entry) => (
+            <View key={entry.id} pointerEvents="box-none" style={styles.entry}>
+              {entry.node}
+            </View>
+          ))}
         </View>
       </OverlaySizeContext.Provider>
     </OverlayContext.Provider>

@@ -7,7 +7,7 @@ import { countryFlag } from './country_names';
 import { AppCountrySelector } from './app_country_selector';
 import { AppFullPhoneNumber } from './app_full_phone_number';
 
-jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/input/testing/kit_bridge_stub'));
+jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/testing/kit_test_texts'));
 
 type Holders = { full: string[]; dial: string[] };
 let form: AppFormController;

@@ -8,7 +8,7 @@ import { AppLogger } from '@/utils/logger/app_logger';
 
 import { AppSearchInput } from './app_search_input';
 
-jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/input/testing/kit_bridge_stub'));
+jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/testing/kit_test_texts'));
 
 beforeEach(() => {
   jest.useFakeTimers();

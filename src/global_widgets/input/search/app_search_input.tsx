@@ -8,11 +8,12 @@ import { AppTextField } from '@/global_widgets/input/text_field/app_text_field';
 import { searchProvider } from '@/providers/states/search_provider';
 import { faIcon } from '@/utils/enums/font_awesome_icon';
 import type { SearchType } from '@/utils/enums/search_type';
+import type { TextKey } from '@/utils/text_key';
 
 export type AppSearchInputProps = {
   readonly searchType: SearchType;
   readonly paddingBottom?: number;
-  readonly hintKey?: string;
+  readonly hintKey?: TextKey;
   readonly testID?: string;
 };
 

@@ -3,10 +3,11 @@ import { type StyleProp, Text, type TextStyle } from 'react-native';
 import { useTransKey } from '@/global_widgets/kit_bridge';
 import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
+import type { TextKey } from '@/utils/text_key';
 
 export type AppInputLabelTextProps = {
   /** Interface-text key of the label. */
-  readonly labelKey: string;
+  readonly labelKey: TextKey;
   readonly required?: boolean;
   readonly onDarkBackground?: boolean;
   readonly style?: StyleProp<TextStyle>;

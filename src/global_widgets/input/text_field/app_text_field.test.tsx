@@ -9,7 +9,7 @@ import { Validators } from '@/utils/validators';
 import { AppTextEditingController } from './app_text_controller';
 import { AppTextField, type AppTextFieldProps } from './app_text_field';
 
-jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/input/testing/kit_bridge_stub'));
+jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/testing/kit_test_texts'));
 
 let form: AppFormController;
 

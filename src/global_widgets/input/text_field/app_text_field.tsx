@@ -23,12 +23,13 @@ import type { AppTextEditingController } from './app_text_controller';
 import { fieldError } from './field_validation';
 import { type AppKeyboardAction, type AppKeyboardType, keyboardPropsOf, returnKeyOf } from './keyboard_kinds';
 import { passesMinimumLength, useDebouncedCall } from './use_debounced_call';
+import type { TextKey } from '@/utils/text_key';
 
 export type AppTextFieldProps = {
   /** Interface-text key of the label above the field. */
-  readonly labelKey?: string;
+  readonly labelKey?: TextKey;
   /** Interface-text key of the hint ("<>" before a text shows it as written). */
-  readonly hintKey?: string;
+  readonly hintKey?: TextKey;
   readonly required?: boolean;
   /** Given the text, answers the error to show or null; runs whenever given. */
   readonly validator?: FieldValidator;

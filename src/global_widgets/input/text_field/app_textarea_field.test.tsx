@@ -6,7 +6,7 @@ import { AppOverlayHost } from '@/global_widgets/input/overlay/app_overlay_host'
 
 import { AppTextareaField, type AppTextareaFieldProps } from './app_textarea_field';
 
-jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/input/testing/kit_bridge_stub'));
+jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/testing/kit_test_texts'));
 
 let form: AppFormController;
 function Harness(props: Partial<AppTextareaFieldProps>) {

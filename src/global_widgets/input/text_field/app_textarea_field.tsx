@@ -12,10 +12,11 @@ import { inputBorderStyle, InputStyleThemes } from '@/styles/input_style_themes'
 import { boxShadowStyle, OvApp } from '@/styles/ov_app';
 
 import { AppInputLabelText } from './app_input_label_text';
+import type { TextKey } from '@/utils/text_key';
 
 export type AppTextareaFieldProps = {
   /** Interface-text key of the label. */
-  readonly labelKey: string;
+  readonly labelKey: TextKey;
   /** Shown as given (the caller looks it up). */
   readonly hint?: string;
   readonly required?: boolean;

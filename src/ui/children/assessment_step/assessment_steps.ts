@@ -4,6 +4,7 @@
 import { ChildAssessment, type Child } from '@/models/user_related/child';
 import { AssessmentKey, type AssessmentStepPageName } from '@/utils/enums/assessment_key';
 import { pageRef, type PageRef } from '@/utils/navigation/app_routes';
+import type { TextKey } from '@/utils/text_key';
 
 /** How a step is answered: a dropdown ("Next" sends the choice) or two buttons (a tap sends). */
 export type StepControl =
@@ -21,12 +22,12 @@ export type AssessmentStep = {
   readonly page: AssessmentStepPageName;
   readonly key: AssessmentKey;
   readonly control: StepControl;
-  readonly title: string;
-  readonly heading: string;
-  readonly description: string;
+  readonly title: TextKey;
+  readonly heading: TextKey;
+  readonly description: TextKey;
   readonly animation: string;
   /** The picture and text of the "tutorials" sheet; the initial steps have none. */
-  readonly tutorial?: { readonly image: string; readonly text: string };
+  readonly tutorial?: { readonly image: string; readonly text: TextKey };
   readonly back: StepBackRule;
   readonly move: StepMoveKind;
 };

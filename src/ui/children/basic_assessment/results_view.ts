@@ -5,9 +5,10 @@ import { ChildStage } from '@/utils/enums/child_stage';
 import { pageRef } from '@/utils/navigation/app_routes';
 
 import type { PageMove } from '@/ui/children/assessment_step/assessment_steps';
+import type { TextKey } from '@/utils/text_key';
 
 /** The age line's text key; its one argument is the age as decimal text. */
-export function ageLineKey(age: number): string {
+export function ageLineKey(age: number): TextKey {
   if (age <= 0) return 'less than one year';
   if (age === 1) return 'year old';
   if (age === 2) return '2years old';
@@ -17,8 +18,8 @@ export function ageLineKey(age: number): string {
 export type ResultsView = {
   readonly results: readonly ChildAssessmentResult[];
   readonly allPassed: boolean;
-  readonly headingKey: string;
-  readonly descriptionKey: string;
+  readonly headingKey: TextKey;
+  readonly descriptionKey: TextKey;
 };
 
 export function resultsViewOf(child: Child): ResultsView {
