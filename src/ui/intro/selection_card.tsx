@@ -8,12 +8,13 @@ import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 
 import { roleAnimationSize } from './onboarding_card_action';
+import type { TextKey } from '@/utils/text_key';
 
 export type SelectionCardProps = {
   /** File name of the animation under assets/json/animations/. */
   readonly animation: string;
-  readonly titleKey: string;
-  readonly subtitleKey: string;
+  readonly titleKey: TextKey;
+  readonly subtitleKey: TextKey;
   readonly onPressed: () => void;
   readonly testID?: string;
 };

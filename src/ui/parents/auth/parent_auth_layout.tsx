@@ -8,12 +8,13 @@ import { AppBlurredBackground } from '@/global_widgets/image/app_blurred_backgro
 import { AppScreenFrame } from '@/global_widgets/partials/app_screen_frame';
 import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
+import type { TextKey } from '@/utils/text_key';
 
 const stars = require('@assets/images/stars-light-trans.png') as number;
 
 export type ParentAuthLayoutProps = {
   /** Interface-text key of the title. */
-  readonly titleKey: string;
+  readonly titleKey: TextKey;
   readonly hasBackButton: boolean;
   readonly children?: ReactNode;
 };

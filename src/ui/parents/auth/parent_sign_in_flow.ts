@@ -10,6 +10,7 @@ import { StorageKeys } from '@/services/storage/storage_keys';
 import { AppColors, type CssColor } from '@/styles/app_colors';
 import { AppLogger } from '@/utils/logger/app_logger';
 import { pageRef, type PageRef } from '@/utils/navigation/app_routes';
+import type { TextKey } from '@/utils/text_key';
 
 /** How long a verified parent waits before the landing page opens. */
 export const landingDelayMs = 500;
@@ -45,7 +46,7 @@ export type SignInPageActs = {
   readonly toast: (text: string) => void;
   /** Shows the toast of a failure's error lines. */
   readonly toastFailure: (error: unknown) => void;
-  readonly tr: (key: string) => string;
+  readonly tr: (key: TextKey) => string;
   /** Holds the shared busy flag (true) and lets it go (false). */
   readonly setBusy: (busy: boolean) => void;
 };
