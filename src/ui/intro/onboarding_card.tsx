@@ -16,6 +16,7 @@ import { pageRef } from '@/utils/navigation/app_routes';
 import { usePageNav } from '@/utils/navigation/page_nav';
 
 import { onboardingCardAction, runOnboardingCardAction } from './onboarding_card_action';
+import { dataTextKey } from '@/utils/text_key';
 
 const cardBackground = require('@assets/images/card-bg.jpg') as number;
 
@@ -62,9 +63,9 @@ export function OnboardingCard({ item, page, onNext }: OnboardingCardProps) {
         <Image source={onboardingImages[item.imagePath]} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
       <Text accessibilityRole="header" style={styles.title}>
-        {tr(item.titleKey)}
+        {tr(dataTextKey(item.titleKey))}
       </Text>
-      <Text style={styles.description}>{tr(item.description)}</Text>
+      <Text style={styles.description}>{tr(dataTextKey(item.description))}</Text>
       <AppTextButton
         testID={`onboarding-card-${item.id}-button`}
         gradient={!last}
