@@ -26,6 +26,7 @@ import { VideoCard } from '@/ui/parents/video_card/video_card';
 import { LoadingCard } from '@/ui/widgets/loading_card';
 
 import { homeItemWidth, homeVideoHeight, showsRowHeader } from './home_rows';
+import type { TextKey } from '@/utils/text_key';
 
 function ChildBar() {
   const child = useSelectedChild();
@@ -43,7 +44,7 @@ function ChildBar() {
 
 type RowProps<T> = {
   readonly name: 'articles' | 'videos';
-  readonly titleKey: string;
+  readonly titleKey: TextKey;
   readonly list: QueryLike<readonly T[]>;
   readonly onViewAll: () => void;
   readonly loading?: () => ReactNode;
