@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -36,6 +36,9 @@ export function AppTextButton({ title, onPressed, outlined = false, color = AppC
   const fill = busy ? AppColors.busy : outlined || gradient ? AppColors.transparent : color;
   const [from, to] = appButtonGradient(purple);
   const showGradient = gradient && !busy;
+  // Each button names its own gradient: on the web every page of the stack stays in the document,
+  // and a shared name would resolve to the first one, inside a hidden page, which draws nothing.
+  const gradientId = `appButton${purple ? 'Purple' : 'Blue'}${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
 
   return (
     <Pressable
@@ -57,12 +60,12 @@ export function AppTextButton({ title, onPressed, outlined = false, color = AppC
         <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={testID ? `${testID}-gradient` : undefined}>
           <Svg width="100%" height="100%">
             <Defs>
-              <LinearGradient id={purple ? 'appButtonPurple' : 'appButtonBlue'} x1={isRtl ? '1' : '0'} y1="0" x2={isRtl ? '0' : '1'} y2="0">
+              <LinearGradient id={gradientId} x1={isRtl ? '1' : '0'} y1="0" x2={isRtl ? '0' : '1'} y2="0">
                 <Stop offset="0" stopColor={from} />
                 <Stop offset="1" stopColor={to} />
               </LinearGradient>
             </Defs>
-            <Rect x="0" y="0" width="100%" height="100%" rx={radius} ry={radius} fill={`url(#${purple ? 'appButtonPurple' : 'appButtonBlue'})`} />
+            <Rect x="0" y="0" width="100%" height="100%" rx={radius} ry={radius} fill={`url(#${gradientId})`} />
           </Svg>
         </View>
       ) : null}
