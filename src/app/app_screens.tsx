@@ -5,6 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { MainScaffoldPlaceholderScreen, PlaceholderScreen } from '@/app/placeholder_screen';
 import { ParentMainAppScaffoldPage } from '@/app/parent_main_app_scaffold_page';
+import { ForgotPasswordPage } from '@/ui/auth/forgot_password_page';
+import { LoginPage } from '@/ui/auth/login_page';
+import { RegisterOwnerDetailsPage } from '@/ui/auth/register_owner_details_page';
 import { Talking } from '@/ui/children/initial_assessment/talking';
 import { Situation } from '@/ui/children/initial_assessment/situation';
 import { InstructionsExecution } from '@/ui/children/basic_assessment/instructions_execution';
@@ -34,9 +37,9 @@ const pages: AppScreens = {
   OtpSendPage,
   RegisterParentNamePage,
   OtpVerifyPage,
-  LoginPage: PlaceholderScreen,
-  ForgotPasswordPage: PlaceholderScreen,
-  RegisterOwnerDetailsPage: PlaceholderScreen,
+  LoginPage,
+  ForgotPasswordPage,
+  RegisterOwnerDetailsPage,
   CenterFormPage: PlaceholderScreen,
   HomePage: MainScaffoldPlaceholderScreen,
   EditAccount: PlaceholderScreen,

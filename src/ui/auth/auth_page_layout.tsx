@@ -1,0 +1,36 @@
+// The one look of the e-mail sign-in pages: a light page on blurred stars under a transparent app
+// bar, its body scrolling when it is taller than the window.
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { buildAppBar, type AppBarOptions } from '@/global_widgets/app_bar/build_app_bar';
+import { AppBlurredBackground } from '@/global_widgets/image/app_blurred_background';
+import { AppColors } from '@/styles/app_colors';
+
+const stars = require('@assets/images/stars-light-trans.png') as number;
+
+export type AuthPageLayoutProps = {
+  readonly appBar: AppBarOptions;
+  /** The Gaussian blur of the stars. */
+  readonly blurRadius: number;
+  readonly contentStyle?: ViewStyle;
+  readonly children?: ReactNode;
+};
+
+export function AuthPageLayout({ appBar, blurRadius, contentStyle, children }: AuthPageLayoutProps) {
+  return (
+    <View style={styles.page}>
+      <AppBlurredBackground source={stars} blurRadius={blurRadius} style={StyleSheet.absoluteFill} />
+      {buildAppBar({ bgColor: AppColors.transparent, ...appBar })}
+      <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, contentStyle]} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 40 },
+});
