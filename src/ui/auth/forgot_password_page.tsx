@@ -16,6 +16,7 @@ import { appTextStyle } from '@/styles/app_typography';
 import { usePageNav } from '@/utils/navigation/page_nav';
 
 import { signInEmailHint } from '@/ui/widgets/login_form';
+import { useOneAtATime } from '@/ui/widgets/one_at_a_time';
 import { AuthPageLayout } from './auth_page_layout';
 import { resetEmailAccepted } from './sign_in_decisions';
 
@@ -29,7 +30,7 @@ export function ForgotPasswordPage() {
   const auth = useAuthController();
   const nav = usePageNav();
   const email = useRef('');
-  const underWay = useRef(false);
+  const once = useOneAtATime();
 
   const submit = async () => {
     if (!resetEmailAccepted(email.current)) {
@@ -49,13 +50,7 @@ export function ForgotPasswordPage() {
     nav.pop();
   };
 
-  const onSubmit = () => {
-    if (underWay.current) return;
-    underWay.current = true;
-    void submit().finally(() => {
-      underWay.current = false;
-    });
-  };
+  const onSubmit = () => once(submit);
 
   return (
     <AuthPageLayout appBar={{ appBarTitle: 'Forgot Password' }} blurRadius={6} contentStyle={styles.body}>

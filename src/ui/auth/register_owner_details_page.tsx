@@ -25,6 +25,7 @@ import { AppLogger } from '@/utils/logger/app_logger';
 import { pageRef } from '@/utils/navigation/app_routes';
 import { usePageNav } from '@/utils/navigation/page_nav';
 
+import { useOneAtATime } from '@/ui/widgets/one_at_a_time';
 import { AuthPageLayout } from './auth_page_layout';
 import { registrationFields, registrationRules, resumeRegistration } from './sign_in_decisions';
 
@@ -43,7 +44,7 @@ export function RegisterOwnerDetailsPage() {
   const values = useRef<RegistrationValues>({});
   // Once an account exists for this registration, "Next" only opens the center form.
   const registered = useRef(false);
-  const underWay = useRef(false);
+  const once = useOneAtATime();
 
   const rules = useMemo(
     () =>
@@ -103,14 +104,8 @@ export function RegisterOwnerDetailsPage() {
     }
   };
 
-  const onNext = () => {
-    // Set before anything is awaited: a double tap registers once.
-    if (underWay.current) return;
-    underWay.current = true;
-    void register().finally(() => {
-      underWay.current = false;
-    });
-  };
+  // Set before anything is awaited: a double tap registers once.
+  const onNext = () => once(register);
 
   const keep = (field: keyof RegistrationValues) => (text: string) => {
     values.current = { ...values.current, [field]: text };

@@ -23,6 +23,7 @@ import { AppLogger } from '@/utils/logger/app_logger';
 import { pageRef } from '@/utils/navigation/app_routes';
 import { usePageNav } from '@/utils/navigation/page_nav';
 
+import { useOneAtATime } from '@/ui/widgets/one_at_a_time';
 import { loginOutcome, ownerWithoutCenterLifetimeSeconds, signInEmail } from '@/ui/auth/sign_in_decisions';
 
 /** The sample address of the sign-in and reset e-mail fields, shown as written. */
@@ -40,8 +41,8 @@ export function LoginForm() {
   const form = useAppFormController();
   const email = useRef('');
   const password = useRef('');
-  // One sign-in at a time: the guard stands before the first wait, so a double tap signs in once.
-  const underWay = useRef(false);
+  // One at a time: the guard stands before the first wait, so a double tap signs in once.
+  const once = useOneAtATime();
 
   const keepOwnerAndOpenCenterForm = async (loginData: LoginResponseDatum) => {
     try {
@@ -87,13 +88,7 @@ export function LoginForm() {
     }
   };
 
-  const onLogin = () => {
-    if (underWay.current) return;
-    underWay.current = true;
-    void loginLogic().finally(() => {
-      underWay.current = false;
-    });
-  };
+  const onLogin = () => once(loginLogic);
 
   return (
     <AppForm controller={form}>
