@@ -1,10 +1,11 @@
 // The one look of the e-mail sign-in pages: a light page on blurred stars under a transparent app
-// bar, its body scrolling when it is taller than the window.
+// bar, in the screen frame, scrolling only when the content is taller than the window.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { buildAppBar, type AppBarOptions } from '@/global_widgets/app_bar/build_app_bar';
 import { AppBlurredBackground } from '@/global_widgets/image/app_blurred_background';
+import { AppScreenFrame } from '@/global_widgets/partials/app_screen_frame';
 import { AppColors } from '@/styles/app_colors';
 
 const stars = require('@assets/images/stars-light-trans.png') as number;
@@ -20,17 +21,22 @@ export type AuthPageLayoutProps = {
 export function AuthPageLayout({ appBar, blurRadius, contentStyle, children }: AuthPageLayoutProps) {
   return (
     <View style={styles.page}>
-      <AppBlurredBackground source={stars} blurRadius={blurRadius} style={StyleSheet.absoluteFill} />
-      {buildAppBar({ bgColor: AppColors.transparent, ...appBar })}
-      <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, contentStyle]} keyboardShouldPersistTaps="handled">
-        {children}
-      </ScrollView>
+      <AppBlurredBackground source={stars} blurRadius={blurRadius} style={styles.body}>
+        <AppScreenFrame
+          appBar={buildAppBar({ bgColor: AppColors.transparent, ...appBar })}
+          backgroundColor={AppColors.transparent}
+          scroll="scrollingWhenTaller"
+          contentStyle={[styles.content, contentStyle]}
+        >
+          {children}
+        </AppScreenFrame>
+      </AppBlurredBackground>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  scroll: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 40 },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
 });

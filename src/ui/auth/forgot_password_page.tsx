@@ -1,6 +1,5 @@
 // The password reset: an address of three characters or more is sent as typed; the server's
 // message is shown and the page closes.
-import { useStore } from 'jotai';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,8 +7,7 @@ import { AppToast } from '@/global_widgets/alert/app_toast';
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { AppTextField } from '@/global_widgets/input/text_field/app_text_field';
 import { useTransKey } from '@/global_widgets/kit_bridge';
-import { useAuthController } from '@/providers/states/auth_controller_provider';
-import { withBusyFlag } from '@/providers/tavelo_providers/busy_call';
+import { useForgotPasswordMutation } from '@/providers/tavelo_providers/sign_in_providers';
 import { AppHttpError } from '@/services/http/app_http_error';
 import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
@@ -26,8 +24,7 @@ function showToast(text: string): void {
 
 export function ForgotPasswordPage() {
   const tr = useTransKey();
-  const container = useStore();
-  const auth = useAuthController();
+  const forgotPasswordCall = useForgotPasswordMutation();
   const nav = usePageNav();
   const email = useRef('');
   const once = useOneAtATime();
@@ -39,7 +36,7 @@ export function ForgotPasswordPage() {
     }
     let message: string;
     try {
-      message = await withBusyFlag(container, () => auth.forgotPassword(email.current));
+      message = await forgotPasswordCall.mutateAsync(email.current);
     } catch (error) {
       AppHttpError.of(error, error instanceof Error ? error.stack : undefined).toToastByErrors().show();
       return;

@@ -12,8 +12,7 @@ import { AppForm, useAppFormController } from '@/global_widgets/input/form/app_f
 import { AppTextField } from '@/global_widgets/input/text_field/app_text_field';
 import { useTransKey } from '@/global_widgets/kit_bridge';
 import { WhiteSpaceMd } from '@/global_widgets/spaces/white_space_md';
-import { useAuthController } from '@/providers/states/auth_controller_provider';
-import { withBusyFlag } from '@/providers/tavelo_providers/busy_call';
+import { useRegisterOwnerMutation } from '@/providers/tavelo_providers/sign_in_providers';
 import { AuthStatusError } from '@/services/auth/api_auth_service';
 import { AuthStateAccountIsSuspended } from '@/services/auth/auth_state';
 import { AppHttpError } from '@/services/http/app_http_error';
@@ -37,7 +36,7 @@ type RegistrationValues = { name?: string; email?: string; password?: string; pa
 export function RegisterOwnerDetailsPage() {
   const tr = useTransKey();
   const container = useStore();
-  const auth = useAuthController();
+  const registerCall = useRegisterOwnerMutation();
   const nav = usePageNav();
   const form = useAppFormController();
   const { width } = useWindowDimensions();
@@ -90,7 +89,7 @@ export function RegisterOwnerDetailsPage() {
     const { name = '', email = '', password = '', passwordConfirmation = '' } = values.current;
     const payload = HttpRequestPayload.fromMap(registrationFields({ name, email, password, passwordConfirmation }));
     try {
-      const user = await withBusyFlag(container, () => auth.registerAccount(payload));
+      const user = await registerCall.mutateAsync(payload);
       registered.current = true;
       void nav.push(pageRef('CenterFormPage', user.center === undefined ? undefined : { center: user.center.toJson() }));
     } catch (error) {

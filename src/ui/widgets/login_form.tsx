@@ -12,8 +12,9 @@ import { AppTextField } from '@/global_widgets/input/text_field/app_text_field';
 import { useTransKey } from '@/global_widgets/kit_bridge';
 import { WhiteSpaceMd } from '@/global_widgets/spaces/white_space_md';
 import type { LoginResponseDatum } from '@/models/responses/sign_in_replies';
-import { authControllerProvider, useAuthController } from '@/providers/states/auth_controller_provider';
+import { authControllerProvider } from '@/providers/states/auth_controller_provider';
 import { userRoleProvider } from '@/providers/states/user_role_provider';
+import { useLoginMutation } from '@/providers/tavelo_providers/sign_in_providers';
 import { AppHttpError } from '@/services/http/app_http_error';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';
@@ -36,7 +37,7 @@ function showToast(text: string): void {
 export function LoginForm() {
   const tr = useTransKey();
   const container = useStore();
-  const auth = useAuthController();
+  const loginCall = useLoginMutation();
   const nav = usePageNav();
   const form = useAppFormController();
   const email = useRef('');
@@ -63,7 +64,7 @@ export function LoginForm() {
     form.save();
     let failure: unknown;
     try {
-      await auth.login(signInEmail(email.current), password.current);
+      await loginCall.mutateAsync({ email: signInEmail(email.current), password: password.current });
     } catch (error) {
       failure = error;
     }
