@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import accounts from '../contract_server/seed/accounts.json';
-import { Parent } from '@/models/auth_related/parent';
+import { User } from '@/models/auth_related/user';
 import type { JsonMap } from '@/models/commons/json_reader';
 import { useAppServer } from './harness/app_server';
 import { withPhone } from './harness/browser_test';
@@ -15,19 +15,19 @@ describe('the kit in the browser', () => {
   const served = useAppServer();
 
   it('shows a page with the app bar, right to left, in IBM Plex Sans Arabic, with a toast on it', async () => {
-    // A signed-in parent without a child starts on the first-child form, still a stand-in, whose
-    // parameters are drawn in the regular face.
-    const parent = Parent.fromJson(accounts.parents[0].parent as unknown as JsonMap);
-    const seed = { entries: { auth_parent: parent, user_role: 'parent', is_first_visit: false } };
+    // A signed-in owner starts on the owner home, still a stand-in, whose name is drawn in the
+    // regular face.
+    const owner = User.fromJson(accounts.accounts[0].user as unknown as JsonMap);
+    const seed = { entries: { auth_user: owner, user_role: 'owner', is_first_visit: false } };
     await withPhone(served.server, seed, async (session) => {
       const { page } = session;
       await page.goto(served.server.url);
-      await page.getByTestId('route-name').filter({ hasText: /^ChildFormPage$/ }).waitFor({ timeout: 15_000 });
+      await page.getByTestId('route-name').filter({ hasText: /^HomePage$/ }).waitFor({ timeout: 15_000 });
 
       expect(await page.evaluate('document.documentElement.dir')).toBe('rtl');
       const bar = page.getByTestId('app-bar').last();
       await bar.waitFor();
-      expect(await bar.getByText('ChildFormPage').count()).toBe(1);
+      expect(await bar.getByText('HomePage').count()).toBe(1);
       // The page replaced the splash, so nothing is behind it and it has no back button; right to
       // left, the place of that button stands at the right end of the bar.
       expect(await bar.getByTestId('app-bar-back').count()).toBe(0);
@@ -54,7 +54,7 @@ describe('the kit in the browser', () => {
       await page.getByTestId('route-name').last().click();
       const toast = page.getByTestId('app-toast');
       await toast.waitFor({ timeout: 5_000 });
-      expect(await toast.innerText()).toBe('ChildFormPage');
+      expect(await toast.innerText()).toBe('HomePage');
       // Once slid in (it stays one second here), it stands at the middle of the screen.
       await page.waitForTimeout(350);
       const box = (await toast.boundingBox())!;

@@ -70,7 +70,10 @@ describe('the start page in the browser', () => {
     await withPhone(served.server, seed, async (session) => {
       const { page } = session;
       await page.goto(served.server.url);
-      expect(JSON.parse(await shownRoute(session, 'ChildFormPage'))).toEqual({ isFirstChild: true });
+      await shownRoute(session, 'ChildFormPage');
+      // The first-child form itself, with nothing beneath it to go back to.
+      await page.getByTestId('child-form-submit').waitFor({ timeout: 5_000 });
+      expect(await page.getByTestId('app-bar-back').count()).toBe(0);
       expect(await page.getByTestId('app-error-page').count()).toBe(0);
       // The entry is gone from the browser's storage; the rest of the sign-in stays.
       const items = await readLocalStorageItems(page);

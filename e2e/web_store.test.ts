@@ -13,6 +13,7 @@ import type { PhoneSession } from './harness/browser';
 import { readApiRequests, resetServer, useAppServer } from './harness/app_server';
 import { withPhone } from './harness/browser_test';
 import { readLocalStorageItems, readLocalStore, type StoreSeed } from './harness/local_store';
+import { signedInSeed } from './harness/signed_in_seed';
 
 const owner = () => User.fromJson(accounts.accounts[0].user as unknown as JsonMap);
 const teacher = () => User.fromJson(accounts.accounts[3].user as unknown as JsonMap);
@@ -39,7 +40,8 @@ const signedInParent = (child?: Child): StoreSeed => ({
 });
 
 // `leadingSide`: where the app bar's leading place stands; a page without an app bar has 'none'.
-type StartCase = { name: string; seed?: StoreSeed | ((server: ContractServer) => StoreSeed); route: string; params: string; dir: 'rtl' | 'ltr'; lang: string; leadingSide?: 'none' };
+// A seed made by a function is made on the running server (a sign-in, a child of the seed).
+type StartCase = { name: string; seed?: StoreSeed | ((server: ContractServer) => StoreSeed | Promise<StoreSeed>); route: string; params: string; dir: 'rtl' | 'ltr'; lang: string; leadingSide?: 'none' };
 
 const startCases: StartCase[] = [
   { name: 'first visit', route: 'OnboardingPage', params: '', dir: 'rtl', lang: 'ar' },
@@ -56,9 +58,14 @@ const startCases: StartCase[] = [
   { name: 'owner', seed: { entries: { auth_user: owner(), user_role: 'owner' } }, route: 'HomePage', params: '', dir: 'rtl', lang: 'ar' },
   {
     name: 'teacher without a child',
-    seed: { entries: { auth_user: teacher(), user_role: 'teacher' } },
+    // Signed in for real: the list reads the center's children once it is shown.
+    seed: async (server) => {
+      const seed = await signedInSeed(server, 'teacher', { entries: { is_first_visit: false } });
+      delete seed.entries?.[StorageKeys.selectedChild];
+      return seed;
+    },
     route: 'ChildrenManagerPage',
-    params: '{"role":"teacher"}',
+    params: '',
     dir: 'rtl',
     lang: 'ar',
   },
@@ -71,7 +78,7 @@ const startCases: StartCase[] = [
     lang: 'ar',
   },
   { name: 'account whose role is unknown', seed: { entries: { auth_user: owner(), user_role: 'admin' } }, route: 'LoginPage', params: '', dir: 'rtl', lang: 'ar' },
-  { name: 'parent without a child', seed: signedInParent(), route: 'ChildFormPage', params: '{"isFirstChild":true}', dir: 'rtl', lang: 'ar' },
+  { name: 'parent without a child', seed: signedInParent(), route: 'ChildFormPage', params: '', dir: 'rtl', lang: 'ar' },
   ...['Situation', 'Talking', 'WaitingTime', 'SittingTime', 'InstructionsExecution', 'JointAttention'].map(
     (route, answered): StartCase => ({
       name: `parent, child with ${answered} answers`,
@@ -128,7 +135,8 @@ async function shownParams(session: PhoneSession): Promise<string> {
 }
 
 /** What a start showed and what went wrong on the way. */
-async function startOnce(server: ContractServer, seed: StoreSeed | undefined) {
+async function startOnce(server: ContractServer, given: StartCase['seed']) {
+  const seed = typeof given === 'function' ? await given(server) : given;
   let seen: Record<string, unknown> = {};
   await withPhone(server, seed, async (session) => {
     const { page } = session;
@@ -163,7 +171,7 @@ describe('the store in the browser', () => {
     const expected: Record<string, unknown> = {};
     for (let start = 0; start < startCases.length; start += 7) {
       const batch = startCases.slice(start, start + 7);
-      const seen = await Promise.all(batch.map((entry) => startOnce(served.server, typeof entry.seed === 'function' ? entry.seed(served.server) : entry.seed)));
+      const seen = await Promise.all(batch.map((entry) => startOnce(served.server, entry.seed)));
       batch.forEach((entry, index) => {
         results[entry.name] = seen[index];
         expected[entry.name] = {
@@ -178,9 +186,10 @@ describe('the store in the browser', () => {
       });
     }
     expect(results).toEqual(expected);
-    // The first page is chosen from the store alone: the only calls are the scaffold home's own reads.
+    // The first page is chosen from the store alone: the only calls are the teacher's sign-in and
+    // the pages' own reads once shown (the teacher's list, the scaffold home).
     const calls = (await readApiRequests(served.server)).map((entry) => `${entry.method} ${entry.path.replace(/^\/ar\/api\/v1\//, '')}`).sort();
-    expect(calls).toEqual(['GET articles', 'GET children/202/home', 'GET videos']);
+    expect(calls).toEqual(['GET articles', 'GET centers/main/children', 'GET children/202/home', 'GET videos', 'POST auth/owner/login']);
   }, 90_000);
 
   it('damaged and foreign items are dropped once, the rest is kept, and the next start reads what is left', async () => {

@@ -8,6 +8,8 @@ import { ParentMainAppScaffoldPage } from '@/app/parent_main_app_scaffold_page';
 import { ForgotPasswordPage } from '@/ui/auth/forgot_password_page';
 import { LoginPage } from '@/ui/auth/login_page';
 import { RegisterOwnerDetailsPage } from '@/ui/auth/register_owner_details_page';
+import { ChildFormPage } from '@/ui/children/child_form/child_form_page';
+import { ChildrenManagerPage } from '@/ui/children/children_manager/children_manager_page';
 import { Talking } from '@/ui/children/initial_assessment/talking';
 import { Situation } from '@/ui/children/initial_assessment/situation';
 import { InstructionsExecution } from '@/ui/children/basic_assessment/instructions_execution';
@@ -46,8 +48,8 @@ const pages: AppScreens = {
   ChangePasswordPage: PlaceholderScreen,
   OwnerSelectTeacherPage: PlaceholderScreen,
   TeacherForm: PlaceholderScreen,
-  ChildrenManagerPage: PlaceholderScreen,
-  ChildFormPage: PlaceholderScreen,
+  ChildrenManagerPage,
+  ChildFormPage,
   Situation,
   Talking,
   Tutorials,

@@ -74,6 +74,11 @@ export function videoThumbnailHost(): string {
   return AppConfig.videoThumbnailHost;
 }
 
+/** The picture a children list shows for a child without one (a setting of the build). */
+export function childPlaceholderPictureUrl(): string {
+  return AppConfig.childPlaceholderPictureUrl;
+}
+
 /** Opens an address in an external application; one that cannot be opened is passed over. */
 export async function openExternalUrl(url: string): Promise<void> {
   await AppNav.openUrlExternally(url);
