@@ -81,16 +81,6 @@ const pendingExceptions = [
     to: ['src/providers/states/locale_provider.ts'],
   },
   {
-    reason: 'the app configuration and build settings live in the app folder though lower layers read them',
-    from: [
-      'src/global_widgets/kit_bridge.ts',
-      'src/providers/states/locale_provider.ts',
-      'src/services/http/api_http_service.ts',
-      'src/utils/enums/global_api_endpoint.ts',
-    ],
-    to: ['src/app/app_config.ts', 'src/app/build_settings.ts'],
-  },
-  {
     reason: 'the bottom bar reads its tabs from a provider kept in the app folder',
     from: ['src/global_widgets/bottom_bar/bottom_bar.tsx'],
     to: ['src/app/bottom_bar_tabs_provider.ts'],

@@ -5,7 +5,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { serverOrigin } from '@/app/server_origin';
+import { serverOrigin } from '@/utils/config/server_origin';
 import { useOverlayHandle } from '@/global_widgets/alert/overlay_handle';
 import { AppAvatarPickerWithProvider } from '@/global_widgets/avatar/app_avatar_picker';
 import { showAppBottomSheet } from '@/global_widgets/bottom_sheet/show_app_bottom_sheet';

@@ -4,7 +4,7 @@ import { atom, useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useMemo } from 'react';
 
-import { AppConfig } from '@/app/app_config';
+import { AppConfig } from '@/services/config/app_config';
 import { isLoadingProvider } from '@/providers/states/is_loading_provider';
 import { localeProvider } from '@/providers/states/locale_provider';
 import type { PickedFileHolder } from '@/providers/states/picked_file_providers';

@@ -3,7 +3,7 @@
 // whatever the device is set to. It is read once, when the store is opened.
 import { atom } from 'jotai';
 
-import { AppConfig } from '@/app/app_config';
+import { AppConfig } from '@/services/config/app_config';
 import type { BoxStorageService } from '@/services/storage/box_storage_service';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';

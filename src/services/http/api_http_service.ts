@@ -3,7 +3,7 @@
 
 import axios from 'axios';
 
-import { AppConfig } from '@/app/app_config';
+import { AppConfig } from '@/services/config/app_config';
 import type { ReplyReader } from '@/models/responses/app_global_response';
 
 import { HttpFailure, HttpFailureType, emptyRequestInfo, type HttpReply } from './http_failure';

@@ -18,7 +18,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppConfig } from '@/app/app_config';
+import { AppConfig } from '@/services/config/app_config';
 import { appScreens } from '@/app/app_screens';
 import { KitOverlayHost } from '@/global_widgets/alert/kit_overlay_host';
 import { AppOverlayHost } from '@/global_widgets/input/overlay/app_overlay_host';

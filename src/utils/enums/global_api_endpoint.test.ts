@@ -1,4 +1,4 @@
-import { BuildSettings } from '@/app/build_settings';
+import { BuildSettings } from '@/utils/config/build_settings';
 
 import { GlobalApiEndpoint } from './global_api_endpoint';
 
@@ -24,7 +24,7 @@ describe('GlobalApiEndpoint.fill', () => {
 
   it('keeps "https://" of a secure product web site', () => {
     jest.isolateModules(() => {
-      jest.doMock('@/app/build_settings', () => ({ BuildSettings: { productWebsiteUrl: 'https://tavelo.example' } }));
+      jest.doMock('@/utils/config/build_settings', () => ({ BuildSettings: { productWebsiteUrl: 'https://tavelo.example' } }));
       const { GlobalApiEndpoint: Secure } = jest.requireActual<typeof import('./global_api_endpoint')>('./global_api_endpoint');
       expect(Secure.childPDFReport.fill(42)).toBe('https://tavelo.example/ar/children/42/reports/show?p=1');
     });

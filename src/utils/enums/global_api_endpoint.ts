@@ -1,4 +1,4 @@
-import { BuildSettings } from '@/app/build_settings';
+import { BuildSettings } from '@/utils/config/build_settings';
 
 import { EnumMember } from './enum_member';
 

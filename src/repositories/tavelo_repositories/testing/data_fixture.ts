@@ -4,7 +4,7 @@
 import { QueryObserver, type QueryClient, type QueryKey, type QueryObserverOptions, type QueryObserverResult } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 
-import { AppConfig } from '@/app/app_config';
+import { AppConfig } from '@/services/config/app_config';
 import { Parent } from '@/models/auth_related/parent';
 import type { JsonMap } from '@/models/commons/json_reader';
 import { LoginRegisterResponse, type LoginResponseDatum } from '@/models/responses/sign_in_replies';

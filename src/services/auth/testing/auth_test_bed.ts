@@ -1,6 +1,6 @@
 // The sign-in tests' surroundings: the contract server in-process, a real encrypted store with a
 // clock the test moves, and a state container whose HTTP service talks to that server.
-import { AppConfig } from '@/app/app_config';
+import { AppConfig } from '@/services/config/app_config';
 import { Device } from '@/models/auth_related/device';
 import { MobileApp } from '@/models/auth_related/mobile_app';
 import { AuthControllerNotifier } from '@/providers/states/auth_controller_provider';

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/app_config';
+import { AppConfig } from '@/services/config/app_config';
 
 import { articleCardTexts } from './article_card';
 

@@ -1,7 +1,7 @@
 // The build's media settings point at the server of this build, and each address made from them
 // the way the pages make it is one the contract server serves, with the right kind of content.
-import { startContractServer, type ContractServer } from '../../contract_server/server';
-import { AppConfig } from './app_config';
+import { startContractServer, type ContractServer } from '../../../contract_server/server';
+import { AppConfig } from '@/services/config/app_config';
 import { BuildSettings } from './build_settings';
 import { serverOrigin } from './server_origin';
 

@@ -1,7 +1,7 @@
 // Settings of the build that the services read.
 import { AppLanguagesListExtension } from '@/services/translations/app_languages';
-import { BuildSettings } from './build_settings';
-import { serverOrigin } from './server_origin';
+import { BuildSettings } from '@/utils/config/build_settings';
+import { serverOrigin } from '@/utils/config/server_origin';
 
 export const AppConfig = {
   /** The server's address: scheme and host, no trailing slash. The demo and tests run the local contract server. */
