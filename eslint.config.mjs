@@ -81,11 +81,6 @@ const pendingExceptions = [
     to: ['src/providers/states/locale_provider.ts'],
   },
   {
-    reason: 'the bottom bar reads its tabs from a provider kept in the app folder',
-    from: ['src/global_widgets/bottom_bar/bottom_bar.tsx'],
-    to: ['src/app/bottom_bar_tabs_provider.ts'],
-  },
-  {
     reason: 'a record colours its icon from the kit colour table',
     from: ['src/models/commons/yellow_group.ts', 'src/models/responses/main_assessment_replies.ts'],
     to: ['src/styles/ov_app.ts'],

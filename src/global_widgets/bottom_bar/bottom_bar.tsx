@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppIcon } from '@/global_widgets/icons/app_icon';
-import { bottomBarTabsProvider } from '@/app/bottom_bar_tabs_provider';
+import { bottomBarTabsProvider } from '@/providers/states/bottom_bar_tabs_provider';
 import { useTransKey } from '@/global_widgets/kit_bridge';
 import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';

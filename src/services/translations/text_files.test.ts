@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { bottomBarTabsFor } from '@/app/bottom_bar_tabs_provider';
+import { bottomBarTabsFor } from '@/providers/states/bottom_bar_tabs_provider';
 import { Child, calculateResult } from '@/models/user_related/child';
 import { onboardingProvider } from '@/providers/states/onboarding_provider';
 import { BrownSkillPrompt } from '@/utils/enums/brown_skill_prompt';

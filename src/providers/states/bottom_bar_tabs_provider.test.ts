@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 
-import { bottomBarTabsProvider } from '@/app/bottom_bar_tabs_provider';
+import { bottomBarTabsProvider } from '@/providers/states/bottom_bar_tabs_provider';
 import { userRoleProvider } from '@/providers/states/user_role_provider';
 import type { BoxStorageService } from '@/services/storage/box_storage_service';
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';
