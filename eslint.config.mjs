@@ -81,11 +81,6 @@ const pendingExceptions = [
     to: ['src/providers/states/locale_provider.ts'],
   },
   {
-    reason: 'a record colours its icon from the kit colour table',
-    from: ['src/models/commons/yellow_group.ts', 'src/models/responses/main_assessment_replies.ts'],
-    to: ['src/styles/ov_app.ts'],
-  },
-  {
     reason: 'enumerations and text helpers build on records (their adapters, id-title pairs, phone numbers)',
     from: [
       'src/utils/enums/child_diagnosis.ts',

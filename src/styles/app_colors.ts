@@ -1,31 +1,18 @@
 // Every colour of the application, once. The values are written as 0xAARRGGBB, the form the design
 // states them in, so each can be checked against it; views take the colour texts of `AppColors`,
-// made from these values when the module loads.
+// made from these values when the module loads. The colours a record may name (its icon colour)
+// come from the records' colour table, so that the records need not import the kit.
+import { RecordColorPalette } from '@/utils/colors/record_colors';
+import { type Argb, argbToCss, type CssColor } from '@/utils/colors/css_color';
 
-export type Argb = number;
-
-/** A colour as a view style takes it ("#rrggbb" or "rgba(…)"). */
-export type CssColor = string;
-
-/** The colour text of an 0xAARRGGBB value: "#rrggbb" when opaque, else "rgba(r, g, b, a)". */
-export function argbToCss(argb: Argb): CssColor {
-  const value = argb >>> 0;
-  const a = (value >>> 24) & 0xff;
-  const r = (value >>> 16) & 0xff;
-  const g = (value >>> 8) & 0xff;
-  const b = value & 0xff;
-  if (a === 0xff) {
-    return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
-  }
-  return `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
-}
+export { type Argb, argbToCss, type CssColor };
 
 /** The palette by role, as 0xAARRGGBB values. */
 export const AppPalette = Object.freeze({
   // The kit's palette.
-  primary: 0xff529fff,
+  primary: RecordColorPalette.primary,
   lightBlue: 0xff17cdfb,
-  secondary: 0xffbf8ffd,
+  secondary: RecordColorPalette.secondary,
   purpleEnd: 0xffa589f5,
   navy: 0xff0d276b,
   body: 0xff131416,
@@ -34,7 +21,7 @@ export const AppPalette = Object.freeze({
   muted: 0xff8ca6c5,
   mutedLine: 0x808ca6c5,
   lightGrey: 0xffd1d1d1,
-  danger: 0xffff5555,
+  danger: RecordColorPalette.danger,
   busy: 0xffc8c8c8,
   busyLoader: 0xff405280,
   pageBackground: 0xfff3faff,
@@ -43,9 +30,9 @@ export const AppPalette = Object.freeze({
   black: 0xff000000,
   transparent: 0x00000000,
   // The colour names a server record may give.
-  warning: 0xfff5ca99,
-  pink: 0xffef98d1,
-  success: 0xff8dd54f,
+  warning: RecordColorPalette.warning,
+  pink: RecordColorPalette.pink,
+  success: RecordColorPalette.success,
   // The "No" answers of the assessment pages.
   amber: 0xffffb525,
   // Dialogs and overlays.

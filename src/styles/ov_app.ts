@@ -1,5 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
+import { recordColorByName } from '@/utils/colors/record_colors';
 import { type Argb, AppColors, AppPalette, argbToCss, type CssColor } from './app_colors';
 
 /** One box shadow: colour, offset and blur radius, as the kit states them. */
@@ -68,15 +69,6 @@ export type AppSwatch = {
   readonly shades: Readonly<Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, CssColor>>;
 };
 
-const colorTable: Readonly<Record<string, CssColor>> = Object.freeze({
-  primary: AppColors.primary,
-  secondary: AppColors.secondary,
-  warning: AppColors.warning,
-  pink: AppColors.pink,
-  success: AppColors.success,
-  danger: AppColors.danger,
-});
-
 let mainShadow: AppBoxShadow | undefined;
 let buttonShadow: AppBoxShadow | undefined;
 
@@ -88,7 +80,7 @@ export class OvApp {
 
   /** The colour of a colour name, compared exactly; any other name gives the primary colour. */
   static colorByName(name: string): CssColor {
-    return Object.prototype.hasOwnProperty.call(colorTable, name) ? colorTable[name]! : AppColors.primary;
+    return recordColorByName(name);
   }
 
   /** The primary colour lightened (or darkened) by `amount` of lightness. */

@@ -1,4 +1,4 @@
-import { OvApp } from '@/styles/ov_app';
+import { recordColorByName } from '@/utils/colors/record_colors';
 import { YellowSkillIconDataHelper } from '@/utils/enums/yellow_skill_icon_data';
 import type { FontAwesomeIcon } from '@/utils/enums/font_awesome_icon';
 import { Media } from '@/models/user_related/media';
@@ -75,7 +75,7 @@ export class YellowGroup {
 
   /** The colour text of the group's icon; an unknown name gives the primary colour. */
   get iconColor(): string {
-    return OvApp.colorByName(this.iconColorName);
+    return recordColorByName(this.iconColorName);
   }
 
   /** The light-style glyph of the icon name; toothbrush when the name is unknown. */

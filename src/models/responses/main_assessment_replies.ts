@@ -5,7 +5,7 @@ import { StringRawFormatted } from '@/models/commons/string_raw_formatted';
 import { YellowGroup } from '@/models/commons/yellow_group';
 import { Child } from '@/models/user_related/child';
 import { Media } from '@/models/user_related/media';
-import { OvApp } from '@/styles/ov_app';
+import { recordColorByName } from '@/utils/colors/record_colors';
 import type { FontAwesomeIcon } from '@/utils/enums/font_awesome_icon';
 import { YellowSkillIconDataHelper } from '@/utils/enums/yellow_skill_icon_data';
 
@@ -78,7 +78,7 @@ export class MainAssessmentResult {
   }
 
   get iconColor(): string {
-    return OvApp.colorByName(this.iconColorName);
+    return recordColorByName(this.iconColorName);
   }
 }
 
