@@ -81,16 +81,6 @@ const pendingExceptions = [
     to: ['src/providers/states/locale_provider.ts'],
   },
   {
-    reason: 'enumerations and text helpers build on records (their adapters, id-title pairs, phone numbers)',
-    from: [
-      'src/utils/enums/child_diagnosis.ts',
-      'src/utils/enums/child_stage_adapter.ts',
-      'src/utils/enums/gender_adapter.ts',
-      'src/utils/extensions/string_extension.ts',
-    ],
-    to: ['src/models/commons/id_title.ts', 'src/models/commons/model_adapter.ts', 'src/models/commons/phone_number.ts'],
-  },
-  {
     reason: 'the role and the platform helpers read the store and the language list of the services',
     from: ['src/utils/enums/user_role.ts', 'src/utils/platform_utils.ts'],
     to: ['src/services/storage/box_storage_service.ts', 'src/services/storage/storage_keys.ts', 'src/services/translations/app_languages.ts'],

@@ -12,7 +12,7 @@ import { readInstalledVersion } from '@/services/app_version/installed_version';
 import type { LocalFile } from '@/services/http/models/local_file';
 import { openStoreTextsBox } from '@/services/translations/store_texts_box';
 import { TranslationsBox } from '@/services/translations/translations_box';
-import { StringExtension } from '@/utils/extensions/string_extension';
+import { StringExtension } from '@/models/commons/string_extension';
 import { AppLogger } from '@/utils/logger/app_logger';
 import { AppNav } from '@/utils/navigation/app_nav';
 import { usePageNav } from '@/utils/navigation/page_nav';

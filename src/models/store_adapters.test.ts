@@ -1,8 +1,8 @@
 import { StoreReadError, type RecordStoreAdapter, type StoreFieldValue } from '@/services/storage/store_adapter';
 import { ChildStage } from '@/utils/enums/child_stage';
-import { ChildStageAdapter } from '@/utils/enums/child_stage_adapter';
+import { ChildStageAdapter } from '@/models/commons/child_stage_adapter';
 import { Gender } from '@/utils/enums/gender';
-import { GenderEnumAdapter } from '@/utils/enums/gender_adapter';
+import { GenderEnumAdapter } from '@/models/commons/gender_adapter';
 import { Device } from './auth_related/device';
 import { MobileApp } from './auth_related/mobile_app';
 import { Parent } from './auth_related/parent';

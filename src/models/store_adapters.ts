@@ -1,7 +1,7 @@
 // Every stored type's adapter, in the order the store registers them at start.
 import type { StoreAdapter } from '@/services/storage/store_adapter';
-import { ChildStageAdapter } from '@/utils/enums/child_stage_adapter';
-import { GenderEnumAdapter } from '@/utils/enums/gender_adapter';
+import { ChildStageAdapter } from '@/models/commons/child_stage_adapter';
+import { GenderEnumAdapter } from '@/models/commons/gender_adapter';
 import { DeviceClassAdapter } from './auth_related/device_adapter';
 import { MobileAppClassAdapter } from './auth_related/mobile_app_adapter';
 import { ParentModelAdapter } from './auth_related/parent_adapter';

@@ -7,14 +7,14 @@ import { bottomBarTabsFor } from '@/providers/states/bottom_bar_tabs_provider';
 import { Child, calculateResult } from '@/models/user_related/child';
 import { onboardingProvider } from '@/providers/states/onboarding_provider';
 import { BrownSkillPrompt } from '@/utils/enums/brown_skill_prompt';
-import { ChildDiagnosis } from '@/utils/enums/child_diagnosis';
+import { ChildDiagnosis } from '@/models/commons/child_diagnosis';
 import { Gender } from '@/utils/enums/gender';
 import { UserRole } from '@/utils/enums/user_role';
 import ar from '@i18n/ar.json';
 import en from '@i18n/en.json';
 import tr from '@i18n/tr.json';
 import { createStore } from 'jotai';
-import { StringExtension } from '@/utils/extensions/string_extension';
+import { StringExtension } from '@/models/commons/string_extension';
 import { appBarTitleKeys, pageTextKeys } from './testing/page_text_keys';
 
 jest.mock('@/utils/device_locale', () => ({ readDeviceLocaleTag: () => 'ar' }));

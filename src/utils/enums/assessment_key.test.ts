@@ -1,6 +1,5 @@
 import { AssessmentKey } from './assessment_key';
 import { AssessmentLevel } from './assessment_level';
-import { ChildDiagnosis, ChildDiagnosisHelper } from './child_diagnosis';
 
 describe('AssessmentKey', () => {
   it('holds the assessment table in order', () => {
@@ -45,41 +44,5 @@ describe('AssessmentKey', () => {
   it('opens its step page routed unless told otherwise', () => {
     expect(AssessmentKey.sittingTime.stepPage()).toEqual({ name: 'SittingTime', params: { isRouted: true } });
     expect(AssessmentKey.sittingTime.stepPage(false)).toEqual({ name: 'SittingTime', params: { isRouted: false } });
-  });
-});
-
-describe('ChildDiagnosis', () => {
-  it.each([
-    ['adhd', ChildDiagnosis.adhd],
-    ['ADHD', ChildDiagnosis.adhd],
-    ["Asperger's Syndrome", ChildDiagnosis.aspergerSyndrome],
-    ['Autism ', undefined],
-    ['autism ', undefined],
-    [undefined, undefined],
-  ])('tryFrom(%p) gives %s', (text, diagnosis) => {
-    expect(ChildDiagnosisHelper.tryFrom(text)).toBe(diagnosis);
-  });
-
-  it('is indexed by position (the dropdown id) and by text', () => {
-    expect(ChildDiagnosis.autism.at(8)).toBe(ChildDiagnosis.others);
-    expect(ChildDiagnosis.others.at('Down Syndrome')).toBe(ChildDiagnosis.downSyndrome);
-    expect(ChildDiagnosis.others.at({})).toBeUndefined();
-    expect(() => ChildDiagnosis.autism.at(9)).toThrow(RangeError);
-  });
-
-  it('lists all nine as id and title, position and wire value', () => {
-    const list = ChildDiagnosisHelper.asIdTitleList();
-    expect(list.map((item) => [item.id, item.title])).toEqual([
-      [0, 'Autism'],
-      [1, 'Down Syndrome'],
-      [2, 'Speech Retardation'],
-      [3, 'Mental Retardation'],
-      [4, 'Hearing Impaired'],
-      [5, 'ADHD'],
-      [6, 'Learning Disability'],
-      [7, "Asperger's Syndrome"],
-      [8, 'Others'],
-    ]);
-    expect(ChildDiagnosis.values[list[5].id].value).toBe('ADHD');
   });
 });

@@ -14,7 +14,7 @@ import { useSelectedChild } from '@/providers/states/selected_child_provider';
 import { assessmentByTimeProvider } from '@/providers/tavelo_providers/children_providers';
 import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
-import { ChildDiagnosis, ChildDiagnosisHelper } from '@/utils/enums/child_diagnosis';
+import { ChildDiagnosis, ChildDiagnosisHelper } from '@/models/commons/child_diagnosis';
 import { faIcon } from '@/utils/enums/font_awesome_icon';
 import { useAtomValue } from 'jotai';
 

@@ -1,7 +1,9 @@
-// Small text rules shared by records, logging and the interface.
-import { PhoneNumber } from '@/models/commons/phone_number';
+// Small text rules of the interface. They sit with the records because one of them reads a
+// telephone number (`PhoneNumber`).
 import { clearLogPassword } from '@/utils/logger/log_secrets';
 import { PlatformUtils } from '@/utils/platform_utils';
+
+import { PhoneNumber } from './phone_number';
 
 export const StringExtension = {
   /** Whether the text holds a web address (the image views only load such texts). */

@@ -1,5 +1,5 @@
-import { EnumModelAdapter } from '@/models/commons/model_adapter';
-import { Gender } from './gender';
+import { Gender } from '@/utils/enums/gender';
+import { EnumModelAdapter } from './model_adapter';
 
 /** unspecified is written as 3; no member writes 2, and every unknown byte reads as female. */
 export class GenderEnumAdapter extends EnumModelAdapter<Gender> {

@@ -1,6 +1,6 @@
-import { IdTitle } from '@/models/commons/id_title';
-import { memberAt } from './member_at';
-import { EnumMember } from './enum_member';
+import { EnumMember } from '@/utils/enums/enum_member';
+import { memberAt } from '@/utils/enums/member_at';
+import { IdTitle } from './id_title';
 
 /** The diagnoses offered by the first assessment step; a child holds the chosen wire value. */
 export class ChildDiagnosis extends EnumMember<string> {

@@ -1,5 +1,5 @@
-import { EnumModelAdapter } from '@/models/commons/model_adapter';
-import { ChildStage } from './child_stage';
+import { ChildStage } from '@/utils/enums/child_stage';
+import { EnumModelAdapter } from './model_adapter';
 
 /** Bytes 0–3 in member order; every unknown byte reads as the initial assessment. */
 export class ChildStageAdapter extends EnumModelAdapter<ChildStage> {
