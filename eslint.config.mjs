@@ -81,11 +81,6 @@ const pendingExceptions = [
     to: ['src/providers/states/locale_provider.ts'],
   },
   {
-    reason: 'the role and the platform helpers read the store and the language list of the services',
-    from: ['src/utils/enums/user_role.ts', 'src/utils/platform_utils.ts'],
-    to: ['src/services/storage/box_storage_service.ts', 'src/services/storage/storage_keys.ts', 'src/services/translations/app_languages.ts'],
-  },
-  {
     reason: 'the log files are local files of the HTTP models, and the log upload sends through the HTTP service',
     from: ['src/utils/logger'],
     to: [
@@ -94,6 +89,7 @@ const pendingExceptions = [
       'src/services/http/models',
       'src/services/storage/box_storage_service.ts',
       'src/services/storage/storage_keys.ts',
+      'src/services/storage/user_role_storage.ts',
     ],
   },
 ];

@@ -5,7 +5,8 @@ import { Child } from '@/models/user_related/child';
 import { isAuthenticatedState, type AuthState } from '@/services/auth/auth_state';
 import type { BoxStorageService } from '@/services/storage/box_storage_service';
 import { StorageKeys } from '@/services/storage/storage_keys';
-import { UserRole, UserRoleHelper } from '@/utils/enums/user_role';
+import { UserRoleHelper } from '@/services/storage/user_role_storage';
+import { UserRole } from '@/utils/enums/user_role';
 
 /**
  * The first page of a signed-in user. A stored selected child that cannot be read, or is not a

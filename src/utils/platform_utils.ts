@@ -1,7 +1,7 @@
 // Locale and direction. The device's language (`localeCode`) and the interface's language are
 // different things: the interface runs in the stored language (Arabic by default) whatever the
 // device says, while a few context-free texts follow the device.
-import { AppLanguagesListExtension } from '@/services/translations/app_languages';
+import { isLanguageCode } from './enums/language_code';
 import { readDeviceLocaleTag } from './device_locale';
 
 export type Brightness = 'light' | 'dark';
@@ -39,7 +39,7 @@ export class PlatformUtils {
   }
 
   static get localeIsSupported(): boolean {
-    return AppLanguagesListExtension.isSupportedCode(PlatformUtils.localeCode);
+    return isLanguageCode(PlatformUtils.localeCode);
   }
 
   /** The brightness of the last page that made a `PlatformUtils`; light until one did. */

@@ -4,7 +4,8 @@ import { atom } from 'jotai';
 
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';
 import { StorageKeys } from '@/services/storage/storage_keys';
-import { UserRole, UserRoleHelper } from '@/utils/enums/user_role';
+import { UserRoleHelper } from '@/services/storage/user_role_storage';
+import { UserRole } from '@/utils/enums/user_role';
 import { AppLogger } from '@/utils/logger/app_logger';
 
 // Undefined until the first change: the role then comes from the store.

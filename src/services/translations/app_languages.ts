@@ -1,13 +1,14 @@
 // The built-in interface languages, in their fixed order.
 import { AppLanguage } from '@/models/commons/app_language';
+import { isLanguageCode, type LanguageCode } from '@/utils/enums/language_code';
+
+export type { LanguageCode };
 
 export const appLanguages: readonly AppLanguage[] = Object.freeze([
   new AppLanguage({ id: 1, code: 'en', name: 'English', flag: 'assets/images/en-flag.png', isRTL: false, extraFlag: true }),
   new AppLanguage({ id: 48, code: 'ar', name: 'العربية', flag: 'assets/images/ar-flag.png', isRTL: true, extraFlag: false }),
   new AppLanguage({ id: 38, code: 'tr', name: 'Türkçe', flag: 'assets/images/tr-flag.png', isRTL: false, extraFlag: true }),
 ]);
-
-export type LanguageCode = 'en' | 'ar' | 'tr';
 
 export const AppLanguagesListExtension = {
   /** The first built-in language whose code is "ar". */
@@ -28,6 +29,6 @@ export const AppLanguagesListExtension = {
   },
 
   isSupportedCode(code: unknown): code is LanguageCode {
-    return typeof code === 'string' && appLanguages.some((language) => language.code === code);
+    return isLanguageCode(code);
   },
 };

@@ -15,15 +15,6 @@ describe('UserRoleHelper', () => {
     expect(UserRoleHelper.tryFrom(text)).toBe(role);
   });
 
-  it.each([
-    ['an empty store', {}, UserRole.none],
-    ['a stored member name', { user_role: 'teacher' }, UserRole.teacher],
-    ['a stored wire value', { user_role: 'Parent' }, UserRole.none],
-    ['a value that is no text', { user_role: 3 }, UserRole.none],
-  ])('loadFromStorage on %s', (_case, entries: Record<string, unknown>, role) => {
-    expect(UserRoleHelper.loadFromStorage({ get: (key) => entries[key] })).toBe(role);
-  });
-
   it('prints members as UserRole.<name> and keeps the wire value', () => {
     expect(UserRole.values.map(String)).toEqual([
       'UserRole.owner',

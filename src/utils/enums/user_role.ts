@@ -1,5 +1,3 @@
-import type { BoxStorageService } from '@/services/storage/box_storage_service';
-import { StorageKeys } from '@/services/storage/storage_keys';
 import { EnumMember } from './enum_member';
 
 export class UserRole extends EnumMember<string> {
@@ -30,11 +28,5 @@ export const UserRoleHelper = {
   /** By member name only ("owner"); the wire value "Owner" and anything else give none. */
   tryFrom(text: string | null | undefined): UserRole {
     return UserRole.values.find((role) => role.name === text) ?? UserRole.none;
-  },
-
-  /** The stored role; a missing or non-text entry counts as no role. */
-  loadFromStorage(storage: Pick<BoxStorageService, 'get'>): UserRole {
-    const stored = storage.get(StorageKeys.userRole);
-    return UserRoleHelper.tryFrom(typeof stored === 'string' ? stored : undefined);
   },
 };

@@ -10,7 +10,8 @@ import { HttpRequestPayload } from '@/services/http/models/http_request_payload'
 import type { BoxStorageService } from '@/services/storage/box_storage_service';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { GlobalApiEndpoint } from '@/utils/enums/global_api_endpoint';
-import { UserRole, UserRoleHelper } from '@/utils/enums/user_role';
+import { UserRoleHelper } from '@/services/storage/user_role_storage';
+import { UserRole } from '@/utils/enums/user_role';
 
 import { AppLogger } from './app_logger';
 import { liveLogFileName, newestLogPart, uploadLogFileName } from './log_file_store_contract';
