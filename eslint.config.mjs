@@ -80,18 +80,6 @@ const pendingExceptions = [
     from: ['src/services/http/http_service_provider.ts', 'src/services/translations/translations_scope.tsx'],
     to: ['src/providers/states/locale_provider.ts'],
   },
-  {
-    reason: 'the log files are local files of the HTTP models, and the log upload sends through the HTTP service',
-    from: ['src/utils/logger'],
-    to: [
-      'src/models/responses/success_message_resp.ts',
-      'src/services/http/api_http_service.ts',
-      'src/services/http/models',
-      'src/services/storage/box_storage_service.ts',
-      'src/services/storage/storage_keys.ts',
-      'src/services/storage/user_role_storage.ts',
-    ],
-  },
 ];
 
 const inside = (file, dir) => {

@@ -5,7 +5,7 @@ import { logOutFromChildrenList, logOutFromSettings } from '@/services/app_actio
 import { httpOf, storageOf } from '@/services/http/call_support';
 import { loadHtmlDataByUrl } from '@/services/http/load_html_data';
 import { GlobalApiEndpoint } from '@/utils/enums/global_api_endpoint';
-import { appLogFileUploadAndClear, logSenderFromStore } from '@/utils/logger/app_log_file_upload';
+import { appLogFileUploadAndClear, logSenderFromStore } from '@/services/log_upload/app_log_file_upload';
 import type { StateContainer } from '@/utils/state_container';
 
 import { withBusyFlag } from './busy_call';

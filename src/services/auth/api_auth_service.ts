@@ -17,7 +17,7 @@ import type { BoxStorageService } from '@/services/storage/box_storage_service';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { UserRoleHelper } from '@/services/storage/user_role_storage';
 import { UserRole } from '@/utils/enums/user_role';
-import { appLogFileUploadAndClear, logSenderFromStore } from '@/utils/logger/app_log_file_upload';
+import { appLogFileUploadAndClear, logSenderFromStore } from '@/services/log_upload/app_log_file_upload';
 import { type StateContainer } from '@/utils/state_container';
 import { sameAccount, toAppHttpError } from '@/services/http/call_support';
 

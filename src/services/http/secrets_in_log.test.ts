@@ -9,7 +9,7 @@ import { AppErrorsUploadService } from '@/services/errors_uploader/app_errors_up
 import { OvErrorsUploaderObserver } from '@/services/errors_uploader/ov_errors_uploader_observer';
 import { UserRole } from '@/utils/enums/user_role';
 import { AppLogger } from '@/utils/logger/app_logger';
-import { appLogFileUploadAndClear } from '@/utils/logger/app_log_file_upload';
+import { appLogFileUploadAndClear } from '@/services/log_upload/app_log_file_upload';
 
 import { uploadedLogs } from '../../../contract_server/routes/logs';
 

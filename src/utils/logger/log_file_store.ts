@@ -1,8 +1,6 @@
 // The device's log files, through expo-file-system. The library is loaded when the store is
 // first used, so code that only imports the logger never loads the native module.
 
-import { LocalFile } from '@/services/http/models/local_file';
-
 import type { LogFileStore } from './log_file_store_contract';
 
 type ExpoFileSystem = typeof import('expo-file-system');
@@ -47,7 +45,7 @@ export function createLogFileStore(): LogFileStore {
       if (file.exists) file.delete();
     },
     async uploadFile(name) {
-      return LocalFile.fromPath(documentFile(name).uri, 'text/plain');
+      return { path: documentFile(name).uri, name, content: undefined };
     },
   };
 }

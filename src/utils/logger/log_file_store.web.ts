@@ -1,7 +1,5 @@
 // The web build has no documents directory: the log files live in memory for the page's life.
 
-import { LocalFile } from '@/services/http/models/local_file';
-
 import type { LogFileStore } from './log_file_store_contract';
 
 export function createLogFileStore(): LogFileStore {
@@ -24,7 +22,7 @@ export function createLogFileStore(): LogFileStore {
       files.delete(name);
     },
     async uploadFile(name) {
-      return LocalFile.fromContent(`memory://documents/${name}`, new Blob([files.get(name) ?? ''], { type: 'text/plain' }));
+      return { path: `memory://documents/${name}`, name, content: new Blob([files.get(name) ?? ''], { type: 'text/plain' }) };
     },
   };
 }

@@ -1,7 +1,11 @@
 // The files of the log in the application documents directory, behind one small interface: the
 // device keeps them on disk, the web build in memory.
 
-import type { LocalFile } from '@/services/http/models/local_file';
+/**
+ * A log file for its upload: its address and name, and its bytes where there is no file system
+ * to read it from (the web build, tests); the upload makes the form part of it.
+ */
+export type LogFilePart = { readonly path: string; readonly name: string; readonly content: Blob | undefined };
 
 /** The live log file. */
 export const liveLogFileName = 'appLogOutput.txt';
@@ -36,6 +40,6 @@ export interface LogFileStore {
   append(name: string, text: string): Promise<void>;
   /** Deletes the file; nothing happens when there is none. */
   remove(name: string): Promise<void>;
-  /** The file as a form part. */
-  uploadFile(name: string): Promise<LocalFile>;
+  /** The file as its upload takes it. */
+  uploadFile(name: string): Promise<LogFilePart>;
 }

@@ -3,8 +3,6 @@ import { appendFileSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFil
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { LocalFile } from '@/services/http/models/local_file';
-
 import type { LogFileStore } from '../log_file_store_contract';
 
 let directory: string | undefined;
@@ -32,7 +30,7 @@ export function createLogFileStore(root: string = logDirectory()): LogFileStore 
       rmSync(pathOf(name), { force: true });
     },
     async uploadFile(name) {
-      return LocalFile.fromContent(pathOf(name), new Blob([readFileSync(pathOf(name))], { type: 'text/plain' }));
+      return { path: pathOf(name), name, content: new Blob([readFileSync(pathOf(name))], { type: 'text/plain' }) };
     },
   };
 }

@@ -7,14 +7,14 @@
 import { SuccessMessageResp } from '@/models/responses/success_message_resp';
 import type { HttpService } from '@/services/http/api_http_service';
 import { HttpRequestPayload } from '@/services/http/models/http_request_payload';
+import { LocalFile } from '@/services/http/models/local_file';
 import type { BoxStorageService } from '@/services/storage/box_storage_service';
 import { StorageKeys } from '@/services/storage/storage_keys';
-import { GlobalApiEndpoint } from '@/utils/enums/global_api_endpoint';
 import { UserRoleHelper } from '@/services/storage/user_role_storage';
+import { GlobalApiEndpoint } from '@/utils/enums/global_api_endpoint';
 import { UserRole } from '@/utils/enums/user_role';
-
-import { AppLogger } from './app_logger';
-import { liveLogFileName, newestLogPart, uploadLogFileName } from './log_file_store_contract';
+import { AppLogger } from '@/utils/logger/app_logger';
+import { liveLogFileName, newestLogPart, uploadLogFileName, type LogFilePart } from '@/utils/logger/log_file_store_contract';
 
 type StoreReader = Pick<BoxStorageService, 'get'>;
 
@@ -49,6 +49,11 @@ export function logSenderFromStore(store: StoreReader): LogSender {
   };
 }
 
+/** The log file as a form part: its bytes where the store holds them, else its address on the device. */
+function formPart(file: LogFilePart): LocalFile {
+  return file.content !== undefined ? LocalFile.fromContent(file.path, file.content) : LocalFile.fromPath(file.path, 'text/plain');
+}
+
 // One upload at a time: a second one waits, then sends what is left.
 let running: Promise<unknown> = Promise.resolve();
 
@@ -61,7 +66,7 @@ async function upload(http: HttpService, sender: LogSender): Promise<boolean> {
       await files.write(uploadLogFileName, newestLogPart(kept + live));
       await files.write(liveLogFileName, `${Date.now()}\n`);
       return files.uploadFile(uploadLogFileName);
-    });
+    }).then(formPart);
     // The upload is for the token's own account, so it carries the token; its 401 must not start
     // a second log-out, and nothing reads its reply data.
     await http.post(GlobalApiEndpoint.sendLogFile.fill(senderId), SuccessMessageResp.fromJson, HttpRequestPayload.fromMap({ log: file }), true, {

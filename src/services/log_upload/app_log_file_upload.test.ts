@@ -6,11 +6,11 @@ import { ApiHttpService } from '@/services/http/api_http_service';
 import { startLoggedContractFixture, type ContractFixture } from '@/services/http/testing/contract_fixture';
 import type { AppAction } from '@/utils/enums/app_action';
 import { UserRole } from '@/utils/enums/user_role';
+import { AppLogger } from '@/utils/logger/app_logger';
+import { maxLogFileLength } from '@/utils/logger/log_file_store_contract';
 
 import { uploadedLogs } from '../../../contract_server/routes/logs';
-import { AppLogger } from './app_logger';
 import { appLogFileUploadAndClear, logSenderFromStore, type LogSender } from './app_log_file_upload';
-import { maxLogFileLength } from './log_file_store_contract';
 
 let fixture: ContractFixture;
 let http: ApiHttpService;
