@@ -21,6 +21,11 @@ const quietFlags = [
   '--no-proxy-server',
 ];
 
+// Chromium's sandbox cannot start as root; everywhere else it stays on.
+const isRoot = process.getuid?.() === 0;
+/** The flags every Chromium of the tests and benches starts with. */
+export const chromiumFlags = isRoot ? [...quietFlags, '--no-sandbox'] : quietFlags;
+
 export type PhoneSession = {
   context: BrowserContext;
   page: Page;
@@ -35,14 +40,12 @@ export type PhoneSession = {
 
 /** Opens a phone-sized Chromium whose requests may only reach `allowedOrigin`. */
 export async function openPhone(allowedOrigin: string): Promise<PhoneSession> {
-  const isRoot = process.getuid?.() === 0;
   const userDataDir = mkdtempSync(path.join(tmpdir(), 'tavelo-chromium-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath,
     headless: true,
-    // Chromium's sandbox cannot start as root; everywhere else it stays on.
     chromiumSandbox: !isRoot,
-    args: isRoot ? [...quietFlags, '--no-sandbox'] : quietFlags,
+    args: chromiumFlags,
     viewport: phoneViewport,
     deviceScaleFactor: 2,
     isMobile: true,
