@@ -11,3 +11,13 @@ require('react-native-gesture-handler/jestSetup');
 // Under the component preset the HTTP client resolves to its browser build, whose transport is
 // not the network here; its Node build talks to the contract server for real.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+// The video and audio players have no native side here: their one module each gives the stand-ins,
+// which keep what a page asked of them and are moved by the test.
+jest.mock('@/global_widgets/media/app_video_player', () => {
+  const fakes = jest.requireActual('@/global_widgets/media/testing/fake_media_players');
+  return { createAppVideoPlayer: fakes.fakeVideoPlayer, AppVideoView: () => null };
+});
+jest.mock('@/global_widgets/media/app_audio_player', () => ({
+  createAppAudioPlayer: jest.requireActual('@/global_widgets/media/testing/fake_media_players').fakeAudioPlayer,
+}));

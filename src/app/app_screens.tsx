@@ -27,6 +27,7 @@ import { RegisterParentNamePage } from '@/ui/parents/auth/register_parent_name_p
 import { Intro } from '@/ui/parents/main_assessment/intro';
 import { QuestionPage } from '@/ui/parents/main_assessment/question_page';
 import { ResultShow } from '@/ui/parents/main_assessment/result_show';
+import { SkillsShow } from '@/ui/parents/skills/skills_show';
 import type { RouteName } from '@/utils/navigation/app_routes';
 import { pageTestId, type ScreenProps } from '@/utils/navigation/screen_props';
 
@@ -62,7 +63,7 @@ const pages: AppScreens = {
   QuestionPage,
   ResultShow,
   ParentMainAppScaffold: ParentMainAppScaffoldPage,
-  SkillsShow: PlaceholderScreen,
+  SkillsShow,
   Practices: PlaceholderScreen,
   ParentSchool: PlaceholderScreen,
   ArticleShow: PlaceholderScreen,

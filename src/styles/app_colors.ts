@@ -43,6 +43,7 @@ export const AppPalette = Object.freeze({
   keyboardStrip: 0xffc8c8c8,
   barrier: 0x8a000000,
   cardShade: 0x80000000,
+  videoShade: 0x80000000,
   viewerShade: 0xcc000000,
   viewerClosePressed: 0x33ffffff,
   toastOnLight: 0xe6000000,

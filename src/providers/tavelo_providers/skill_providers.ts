@@ -67,3 +67,10 @@ export function useFinishPracticeMutation() {
     onSuccess: (scope: MutationScope, _message: string, skillId: number) => skillChanged(scope, skillId),
   });
 }
+
+/** Loads a skill's practice at a tap ("Practice Now"), under the busy flag; every tap asks the server. */
+export function useLoadPracticesMutation() {
+  return useServerMutation({
+    call: (container: StateContainer, skillId: number) => whiteGroupRepoProvider(container).getPractices(skillId),
+  });
+}

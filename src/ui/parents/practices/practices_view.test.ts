@@ -82,8 +82,9 @@ describe('the shuffle', () => {
   it('shuffles the page copy, never the groups it was opened with', () => {
     const opened = [{ key: 3, variations: pictures }];
     const copy = ownGroups(opened);
-    copy[0]!.variations = shufflePractice(copy[0]!.variations, scripted([0, 0.999]).random);
+    expect(copy).toEqual(opened);
+    expect(copy[0]!.variations).not.toBe(opened[0]!.variations);
+    expect(ids(shufflePractice(copy[0]!.variations, scripted([0, 0.999]).random))).toEqual([7013, 7012, 7011]);
     expect(ids(opened[0]!.variations)).toEqual([7011, 7012, 7013]);
-    expect(ids(copy[0]!.variations)).toEqual([7013, 7012, 7011]);
   });
 });

@@ -1,0 +1,82 @@
+// The one module that plays a video of an address: a player that starts over at the end, loads
+// again after a failure, and is released by its owner; and the view that shows it.
+import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { AppLogger } from '@/utils/logger/app_logger';
+
+export type AppVideoState = {
+  readonly status: 'loading' | 'ready' | 'error';
+  readonly playing: boolean;
+};
+
+export type AppVideoPlayer = {
+  readonly state: AppVideoState;
+  /** Called at every change of the state; answers the unsubscription. */
+  subscribe(listener: () => void): () => void;
+  /** Plays on; from the start once the end was reached; after a failed load, loads the address again first. */
+  play(): void;
+  pause(): void;
+  release(): void;
+  /** For the view alone. */
+  readonly native: VideoPlayer;
+};
+
+export function createAppVideoPlayer(url: string): AppVideoPlayer {
+  const native = createVideoPlayer(url);
+  const listeners = new Set<() => void>();
+  let state: AppVideoState = { status: native.status === 'readyToPlay' ? 'ready' : 'loading', playing: false };
+  let ended = false;
+  let released = false;
+  const set = (next: Partial<AppVideoState>) => {
+    state = { ...state, ...next };
+    for (const listener of [...listeners]) listener();
+  };
+  const subscriptions = [
+    native.addListener('statusChange', ({ status, error }) => {
+      if (status === 'error') AppLogger.warning('The video did not load', error?.message);
+      set({ status: status === 'readyToPlay' ? 'ready' : status === 'error' ? 'error' : state.status === 'ready' && status === 'idle' ? 'ready' : 'loading' });
+    }),
+    native.addListener('playingChange', ({ isPlaying }) => set({ playing: isPlaying })),
+    native.addListener('playToEnd', () => {
+      ended = true;
+      set({ playing: false });
+    }),
+  ];
+
+  return {
+    get state() {
+      return state;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    play() {
+      if (released) return;
+      if (state.status === 'error') {
+        set({ status: 'loading' });
+        native.replace(url);
+      } else if (ended) {
+        native.currentTime = 0;
+      }
+      ended = false;
+      native.play();
+    },
+    pause() {
+      if (!released) native.pause();
+    },
+    release() {
+      if (released) return;
+      released = true;
+      listeners.clear();
+      for (const subscription of subscriptions) subscription.remove();
+      native.release();
+    },
+    native,
+  };
+}
+
+export function AppVideoView({ player, style, testID }: { readonly player: AppVideoPlayer; readonly style?: StyleProp<ViewStyle>; readonly testID?: string }) {
+  return <VideoView testID={testID} player={player.native} style={style} contentFit="cover" nativeControls={false} />;
+}
