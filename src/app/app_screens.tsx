@@ -27,6 +27,7 @@ import { RegisterParentNamePage } from '@/ui/parents/auth/register_parent_name_p
 import { Intro } from '@/ui/parents/main_assessment/intro';
 import { QuestionPage } from '@/ui/parents/main_assessment/question_page';
 import { ResultShow } from '@/ui/parents/main_assessment/result_show';
+import { Practices } from '@/ui/parents/practices/practices';
 import { SkillsShow } from '@/ui/parents/skills/skills_show';
 import type { RouteName } from '@/utils/navigation/app_routes';
 import { pageTestId, type ScreenProps } from '@/utils/navigation/screen_props';
@@ -64,7 +65,7 @@ const pages: AppScreens = {
   ResultShow,
   ParentMainAppScaffold: ParentMainAppScaffoldPage,
   SkillsShow,
-  Practices: PlaceholderScreen,
+  Practices,
   ParentSchool: PlaceholderScreen,
   ArticleShow: PlaceholderScreen,
   VideoShow: PlaceholderScreen,
