@@ -7,9 +7,10 @@ import { useTransKey } from '@/global_widgets/kit_bridge';
 import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import type { FontAwesomeIcon } from '@/utils/enums/font_awesome_icon';
+import type { TextKey } from '@/utils/text_key';
 
 export type ControllerButtonProps = {
-  readonly label: string;
+  readonly label: TextKey;
   readonly icon: FontAwesomeIcon;
   readonly onPressed?: () => void;
   readonly marginBottom?: number;

@@ -6,6 +6,7 @@ import { toTitleCase, useTransKey } from '@/global_widgets/kit_bridge';
 import { AppColors, type CssColor } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import type { FontAwesomeIcon } from '@/utils/enums/font_awesome_icon';
+import { dataTextKey } from '@/utils/text_key';
 
 export function SkillWidget({ label, icon, color }: { readonly label: string; readonly icon: FontAwesomeIcon; readonly color: CssColor }) {
   const tr = useTransKey();
@@ -13,7 +14,7 @@ export function SkillWidget({ label, icon, color }: { readonly label: string; re
     <View style={styles.widget}>
       <AppIcon icon={icon} size={20} color={color} />
       <Text numberOfLines={1} style={appTextStyle({ size: 10, color })}>
-        {tr(label)}
+        {tr(dataTextKey(label))}
       </Text>
     </View>
   );
@@ -26,8 +27,8 @@ export function NoContentWidget({ type }: { readonly type: 'articles' | 'product
   const titleKey = `No ${toTitleCase(type, 'en')}`;
   return (
     <View testID={`no-content-${type}`} style={styles.noContent}>
-      <Text style={[appTextStyle({ size: 24, weight: 700, color: AppColors.navy }), styles.centred]}>{tr(titleKey)}</Text>
-      <Text style={[appTextStyle({ size: 16, color: AppColors.navy }), styles.centred]}>{tr(`This practice has no ${type} associated with it`)}</Text>
+      <Text style={[appTextStyle({ size: 24, weight: 700, color: AppColors.navy }), styles.centred]}>{tr(dataTextKey(titleKey))}</Text>
+      <Text style={[appTextStyle({ size: 16, color: AppColors.navy }), styles.centred]}>{tr(dataTextKey(`This practice has no ${type} associated with it`))}</Text>
     </View>
   );
 }

@@ -163,7 +163,7 @@ describe('the instruction video', () => {
   it('one player for the address, shaded with the play pill until it plays; released when the page goes', async () => {
     const shown = await openSkill(701);
     await screen.findByTestId('skill-video-play');
-    expect(madeVideoPlayers.map((player) => player.url)).toEqual([`${bed.fixture.server.url}/media/skill-701.mp4`]);
+    expect(madeVideoPlayers.map((player) => player.url)).toEqual([`${bed.fixture.server.url}/media/skill-701.webm`]);
     const player = madeVideoPlayers[0]!;
     fireEvent.press(screen.getByTestId('skill-video-play'));
     await waitFor(() => expect(screen.queryByTestId('skill-video-shade')).toBeNull());

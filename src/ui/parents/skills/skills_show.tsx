@@ -28,8 +28,11 @@ import { faIcon } from '@/utils/enums/font_awesome_icon';
 import { pageRef } from '@/utils/navigation/app_routes';
 import { usePageNav } from '@/utils/navigation/page_nav';
 import type { ScreenProps } from '@/utils/navigation/screen_props';
+import { dataTextKey } from '@/utils/text_key';
 
 import { articleCardInputs, practicesPage, productPictures, promptBarHeight, promptBarOf, promptWireValue, selectOnly, skillPageSizes, type PromptBar } from './skill_show_view';
+import { ArticleCard } from '@/ui/parents/article_card/article_card';
+
 import { SkillVideo } from './skill_video';
 import { NoContentWidget, SkillWidget } from './skill_widget';
 
@@ -121,7 +124,7 @@ function SkillShowBody({ datum, bar, onSelected }: { readonly datum: WhiteSkillS
                     key={prompt.name}
                     testID={`skill-prompt-${promptWireValue(prompt)}`}
                     accessibilityRole="togglebutton"
-                    accessibilityLabel={tr(prompt.label)}
+                    accessibilityLabel={tr(dataTextKey(prompt.label))}
                     accessibilityState={{ checked: selected }}
                     aria-pressed={selected}
                     onPress={() => void submitPrompt(position)}
@@ -232,22 +235,16 @@ function SkillArticles({ skill, width }: { readonly skill: WhiteSkill; readonly 
   const nav = usePageNav();
   return (
     <>
-      {skill.articles.map((article) => {
-        const card = articleCardInputs(article, defaultCoverUrl());
-        return (
-          <Pressable
-            key={article.id}
-            testID={`skill-article-${article.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={card.title}
-            onPress={() => void nav.push(pageRef('ArticleShow', { id: article.id }))}
-            style={{ width: width - 40 }}
-          >
-            <Text style={styles.productTitle}>{card.title}</Text>
-            <Text style={appTextStyle({ size: 12, color: AppColors.muted })}>{`${card.categoryText} · ${card.viewsText}`}</Text>
-          </Pressable>
-        );
-      })}
+      {skill.articles.map((article) => (
+        <ArticleCard
+          key={article.id}
+          testID={`skill-article-${article.id}`}
+          {...articleCardInputs(article, defaultCoverUrl())}
+          width={width - 40}
+          isListItem
+          onTap={() => void nav.push(pageRef('ArticleShow', { id: article.id }))}
+        />
+      ))}
     </>
   );
 }
