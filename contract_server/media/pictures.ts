@@ -91,8 +91,6 @@ export function drawPicture(name: string, kind: PictureKind): Buffer {
   const background = hslToRgb(hash % 360, 0.55, 0.45);
   const band = hslToRgb((hash + 180) % 360, 0.7, 0.6);
   const centreX = width / 2;
-  const centreY = height / 2;
-  const radius = Math.min(width, height) * 0.28;
   if (kind === 'avatar') {
     // A head and shoulders in a light circle.
     return encodePng(width, height, [background, white], (x, y) => {
@@ -101,7 +99,20 @@ export function drawPicture(name: string, kind: PictureKind): Buffer {
       return head || shoulders ? 1 : 0;
     });
   }
-  const shape = shapes[(hash >>> 9) % shapes.length];
+  // A practice's pictures are numbered one after another: their own hue sextant and shape tell
+  // neighbours apart on the screen, which hashes of names so alike do not.
+  const practice = /^practice-(\d+)$/.exec(name);
+  if (practice !== null) {
+    const n = Number(practice[1]);
+    return drawShape(width, height, hslToRgb((n % 6) * 60, 0.6, 0.45), hslToRgb(((n % 6) * 60 + 180) % 360, 0.7, 0.6), shapes[n % shapes.length]!);
+  }
+  return drawShape(width, height, background, band, shapes[(hash >>> 9) % shapes.length]!);
+}
+
+function drawShape(width: number, height: number, background: Rgb, band: Rgb, shape: Shape): Buffer {
+  const centreX = width / 2;
+  const centreY = height / 2;
+  const radius = Math.min(width, height) * 0.28;
   return encodePng(width, height, [background, band, white], (x, y) => {
     if (shape(x - centreX, y - centreY, radius)) return 2;
     return y > height * 0.86 ? 1 : 0;

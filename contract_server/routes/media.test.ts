@@ -3,6 +3,7 @@
 // origin the request reached, so a page served from any port finds them.
 import { readdirSync, readFileSync } from 'node:fs';
 import http from 'node:http';
+import { inflateSync } from 'node:zlib';
 import path from 'node:path';
 
 import { startContractServer, type ContractServer } from '../server';
@@ -39,6 +40,27 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
+/** The colour of the picture's corner (the plain PNG the server draws: one IDAT, RGB, no filters). */
+function cornerColour(bytes: Buffer): [number, number, number] {
+  const idat = bytes.indexOf('IDAT', 0, 'ascii');
+  const rows = inflateSync(bytes.subarray(idat + 4, idat + 4 + bytes.readUInt32BE(idat - 4)));
+  return [rows[1]!, rows[2]!, rows[3]!];
+}
+
+it("the pictures of 701's practice differ from one another at a glance", async () => {
+  const practice = JSON.parse(readFileSync(path.resolve(__dirname, '..', 'seed', 'practices', 'skill_701.json'), 'utf8')) as { variations: Record<string, { mediaUrl: string }[]> };
+  const colours = await Promise.all(
+    Object.values(practice.variations)
+      .flat()
+      .map(async ({ mediaUrl }) => cornerColour((await get(mediaUrl.slice(seedOrigin.length))).rawPayload)),
+  );
+  expect(colours).toHaveLength(6);
+  // Every two grounds differ by at least 60 in some channel.
+  for (const [i, a] of colours.entries()) {
+    for (const b of colours.slice(i + 1)) expect(Math.max(...a.map((channel, c) => Math.abs(channel - b[c]!)))).toBeGreaterThanOrEqual(60);
+  }
+});
+
 type KindCase = { kind: string; url: string; type: string; check(bytes: Buffer, body: string): void };
 
 const kindCases: KindCase[] = [
@@ -50,6 +72,13 @@ const kindCases: KindCase[] = [
   { kind: "the children list's placeholder", url: '/images/child-placeholder.png', type: 'image/png', check: (bytes) => expect(pngSize(bytes)).toEqual({ width: 256, height: 256 }) },
   // An ISO media file opens with its "ftyp" box.
   { kind: 'a short video', url: '/media/skill-701.mp4', type: 'video/mp4', check: (bytes) => expect(bytes.subarray(4, 8).toString('ascii')).toBe('ftyp') },
+  // A WebM file opens with the EBML header and names its document type.
+  {
+    kind: 'a short WebM video',
+    url: '/media/skill-701.webm',
+    type: 'video/webm',
+    check: (bytes) => expect([bytes.readUInt32BE(0), bytes.subarray(0, 64).includes(Buffer.from('webm'))]).toEqual([0x1a45dfa3, true]),
+  },
   // An MP3 opens with its tag or with a frame's sync bits.
   {
     kind: 'a short audio',
@@ -101,7 +130,7 @@ describe('the media of the contract server', () => {
       for (const match of readFileSync(file, 'utf8').matchAll(/"(https?:\/\/127\.0\.0\.1:8080\/[^"]+)"/g)) addresses.add(match[1]);
     }
     expect(addresses.size).toBeGreaterThan(20);
-    const typeOf: Record<string, string> = { png: 'image/png', mp4: 'video/mp4', mp3: 'audio/mpeg' };
+    const typeOf: Record<string, string> = { png: 'image/png', mp4: 'video/mp4', webm: 'video/webm', mp3: 'audio/mpeg' };
     const served: Record<string, string> = {};
     const expected: Record<string, string> = {};
     for (const address of addresses) {

@@ -17,6 +17,7 @@ export const seedOrigin = 'http://127.0.0.1:8080';
 const mediaDir = path.resolve(__dirname, '..', 'media');
 const recorded = {
   video: { file: 'sample.mp4', type: 'video/mp4' },
+  webm: { file: 'sample.webm', type: 'video/webm' },
   audio: { file: 'tone.mp3', type: 'audio/mpeg' },
   thumbnail: { file: 'thumbnail.webp', type: 'image/webp' },
 } as const;
@@ -42,7 +43,7 @@ function picture(name: string): Buffer {
 }
 
 // Names as the seeds write them; anything else is not ours.
-const mediaName = /^([a-z0-9]+(?:-[a-z0-9]+)*)\.(png|mp4|mp3)$/;
+const mediaName = /^([a-z0-9]+(?:-[a-z0-9]+)*)\.(png|mp4|webm|mp3)$/;
 const videoId = /^[A-Za-z0-9_-]{1,64}$/;
 
 function sendMedia(reply: FastifyReply, type: string, bytes: Buffer) {
@@ -81,6 +82,7 @@ export const mediaRoutes: SiteRouteModule = (app: FastifyInstance) => {
     if (match === null) return notFound(reply);
     const extension = match[2];
     if (extension === 'mp4') return sendMedia(reply, recorded.video.type, recordedFile(recorded.video.file));
+    if (extension === 'webm') return sendMedia(reply, recorded.webm.type, recordedFile(recorded.webm.file));
     if (extension === 'mp3') return sendMedia(reply, recorded.audio.type, recordedFile(recorded.audio.file));
     return sendMedia(reply, 'image/png', picture(match[1]));
   });
