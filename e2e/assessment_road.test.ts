@@ -103,8 +103,10 @@ describe('the assessment road in the browser', () => {
           await page.getByTestId('app-bottom-sheet-barrier').click({ position: { x: 20, y: 20 } });
           await page.getByTestId('question-instructions').waitFor({ state: 'detached' });
           await tapIn(page, 'QuestionPage', 'question-example', 'Practices');
-          await front(page, 'Practices').getByTestId('app-bar-back').click();
+          // The example's "Finish" only closes the player.
+          await front(page, 'Practices').getByTestId('practice-finish').click();
           await waitForRoutePage(page, 'QuestionPage');
+          expect((await readApiRequests(served.server)).filter((entry) => entry.path.endsWith('/finish-practice'))).toEqual([]);
         }
         await shown.getByTestId(question % 2 === 0 ? 'question-yes' : 'question-no').click();
         // The next question is asked for once the answer has completed.

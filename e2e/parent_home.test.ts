@@ -63,7 +63,7 @@ describe('the parent home in the browser', () => {
 
       await home.getByTestId('skills-card-1-entry-701').click();
       await waitForRoutePage(page, 'SkillsShow');
-      expect(await page.getByTestId('page-SkillsShow').last().getByTestId('route-params').innerText()).toBe('{"skillId":701}');
+      await page.getByTestId('page-SkillsShow').last().getByRole('heading', { name: 'القص على خط مستقيم' }).waitFor();
       await page.getByTestId('page-SkillsShow').last().getByTestId('app-bar-back').click();
       await waitForRoutePage(page, 'ParentMainAppScaffold');
       await page.getByTestId('page-SkillsShow').waitFor({ state: 'detached' });
