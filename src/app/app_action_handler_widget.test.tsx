@@ -7,7 +7,6 @@ import { Provider } from 'jotai';
 import { Text } from 'react-native';
 
 import { pageRef, type AppRouteParams } from '@/utils/navigation/app_routes';
-import { KitOverlayHost } from '@/global_widgets/alert/kit_overlay_host';
 import { kitOverlayStore } from '@/global_widgets/alert/kit_overlay_store';
 import { authControllerProvider } from '@/providers/states/auth_controller_provider';
 import { AppActionNavigator } from '@/services/app_actions/app_action_navigator';
@@ -18,6 +17,7 @@ import { StorageKeys } from '@/services/storage/storage_keys';
 import { navigationRef } from '@/utils/navigation/navigation_ref';
 
 import { AppActionHandlerWidget } from './app_action_handler_widget';
+import { AppOverlayHost } from '@/global_widgets/input/overlay/app_overlay_host';
 
 // Under the component preset the client resolves to its browser build, whose transports are not
 // the network here; the Node build talks to the contract server for real.
@@ -47,7 +47,7 @@ async function renderApp(bed: AuthTestBed, first: 'HomePage' | 'LoginPage', opti
           <Stack.Screen name="SplashScreen">{() => <Page name="SplashScreen" />}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
-      <KitOverlayHost />
+      <AppOverlayHost />
     </Provider>,
   );
 }

@@ -11,7 +11,6 @@ import { KitShowcase } from '@/app/kit_showcase';
 import { kitShowcaseRequested } from '@/app/kit_showcase_gate';
 import { useInitialAppView } from '@/app/initial_app_view';
 import { preloadImages } from '@/app/preload_images';
-import { KitOverlayHost } from '@/global_widgets/alert/kit_overlay_host';
 import { AppErrorPage } from '@/global_widgets/errors/app_error_page';
 import { AsyncStateView } from '@/global_widgets/errors/async_state_view';
 import { AsyncValue } from '@/global_widgets/errors/async_value';
@@ -59,7 +58,6 @@ export function MyApp() {
                   data={(page) => (kitShowcaseRequested() ? <KitShowcase /> : <AppNavigator firstPage={page} theme={theme} direction={direction} />)}
                   error={(error) => <AppErrorPage error={error} />}
                 />
-                <KitOverlayHost />
               </AppOverlayHost>
             </TranslationsScope>
           ) : null}

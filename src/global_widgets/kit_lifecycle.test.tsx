@@ -5,7 +5,6 @@ import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { BackHandler, Keyboard, Text } from 'react-native';
 
-import { KitOverlayHost } from '@/global_widgets/alert/kit_overlay_host';
 import { kitOverlayStore } from '@/global_widgets/alert/kit_overlay_store';
 import { showConfirmationDialog } from '@/global_widgets/alert/show_confirmation_dialog';
 import { AppDatePickerField } from '@/global_widgets/input/date/app_date_picker_field';
@@ -95,9 +94,9 @@ const pieces: readonly [string, Piece][] = [
     },
   ],
   [
-    'the kit host with an open dialog',
+    'the overlay host with an open dialog',
     {
-      view: () => <KitOverlayHost />,
+      view: () => <></>,
       engage: async () => {
         await act(async () => void showConfirmationDialog());
         screen.getByTestId('kit-dialog-layer');
@@ -182,11 +181,7 @@ describe('the country list of a field', () => {
 
 describe('closing every dialog (as the sign-out does)', () => {
   it('also closes the calendar and the country list drawn at the root, each with nothing', async () => {
-    render(
-      <AppOverlayHost>
-        <KitOverlayHost />
-      </AppOverlayHost>,
-    );
+    render(<AppOverlayHost />);
     let calendar: Promise<Date | null> | undefined;
     let countries: Promise<unknown> | undefined;
     let question: Promise<boolean | undefined> | undefined;

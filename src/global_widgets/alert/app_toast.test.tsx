@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { PlatformUtils } from '@/utils/platform_utils';
 
 import { AppToast, toastColors } from './app_toast';
-import { KitOverlayHost } from './kit_overlay_host';
+import { AppOverlayHost } from '@/global_widgets/input/overlay/app_overlay_host';
 
 jest.mock('@/services/translations/store_texts_box', () => ({
   // A texts box holding one Arabic text; every other key is missing.
@@ -16,7 +16,7 @@ jest.mock('@/utils/device_locale', () => ({ readDeviceLocaleTag: () => 'ar-SA' }
 function mountHost() {
   return render(
     <Provider store={createStore()}>
-      <KitOverlayHost />
+      <AppOverlayHost />
     </Provider>,
   );
 }

@@ -63,7 +63,7 @@ function CentredToast({ text1, props }: ToastConfigParams<ToastLook>) {
 
 const toastConfig = { appToast: (params: ToastConfigParams<ToastLook>) => <CentredToast {...params} /> };
 
-/** The toast's place on screen; part of `KitOverlayHost`. */
+/** The toast's place on screen, above everything else `AppOverlayHost` draws. */
 export function AppToastHost() {
   const { height } = useWindowDimensions();
   useEffect(() => {

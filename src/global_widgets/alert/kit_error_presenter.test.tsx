@@ -5,8 +5,8 @@ import { ScrollView } from 'react-native';
 import { AppHttpError } from '@/services/http/app_http_error';
 import { HttpFailure, HttpFailureType } from '@/services/http/http_failure';
 
-import { KitOverlayHost } from './kit_overlay_host';
 import { kitOverlayStore } from './kit_overlay_store';
+import { AppOverlayHost } from '@/global_widgets/input/overlay/app_overlay_host';
 
 jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/testing/kit_test_texts'));
 
@@ -17,7 +17,7 @@ function failure(error: unknown, message = 'The given data was invalid.') {
 beforeEach(() => {
   render(
     <Provider store={createStore()}>
-      <KitOverlayHost />
+      <AppOverlayHost />
     </Provider>,
   );
 });

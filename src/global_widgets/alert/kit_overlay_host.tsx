@@ -1,17 +1,24 @@
-import { useEffect, useSyncExternalStore } from 'react';
+// The kit's dialogs and full-screen layers as `AppOverlayHost` draws them, each with its handle.
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/styles/app_colors';
 
-import { AppToastHost } from './app_toast_host';
-import { installKitErrorPresenter } from './kit_error_presenter';
 import { kitOverlayStore, type OverlayEntry } from './kit_overlay_store';
 import { OverlayContext, type OverlayHandle } from './overlay_handle';
 
-export { useOverlayHandle } from './overlay_handle';
-
 function OverlayEntryView({ entry }: { readonly entry: OverlayEntry }) {
-  const handle: OverlayHandle = { close: (value) => void kitOverlayStore.close(entry.id, value) };
+  const id = entry.id;
+  const handle = useMemo<OverlayHandle>(
+    () => ({
+      close: (value) => void kitOverlayStore.close(id, value),
+      update: (node) => kitOverlayStore.replace(id, () => node),
+      get isClosed() {
+        return !kitOverlayStore.isOpen(id);
+      },
+    }),
+    [id],
+  );
   const dismiss = () => {
     if (entry.barrierDismissible) kitOverlayStore.close(entry.id, undefined);
   };
@@ -42,23 +49,14 @@ function OverlayEntryView({ entry }: { readonly entry: OverlayEntry }) {
   );
 }
 
-/**
- * Mounted once at the root, over the navigator: draws the open dialogs and full-screen layers and
- * the toast. The system back closes the topmost dialog as a tap outside would.
- */
-export function KitOverlayHost() {
+/** The open dialogs and full-screen layers; the system back closes the topmost dialog as a tap outside would. */
+export function KitOverlayEntries() {
   const entries = useSyncExternalStore(kitOverlayStore.subscribe, kitOverlayStore.snapshot, kitOverlayStore.snapshot);
-
-  useEffect(() => {
-    installKitErrorPresenter();
-  }, []);
-
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="kit-overlay-host">
       {entries.map((entry) => (
         <OverlayEntryView key={entry.id} entry={entry} />
       ))}
-      <AppToastHost />
     </View>
   );
 }

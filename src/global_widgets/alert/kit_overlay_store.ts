@@ -1,4 +1,4 @@
-// The stack of dialogs and full-screen layers that `KitOverlayHost` draws over the pages. Each
+// The stack of dialogs and full-screen layers that `AppOverlayHost` draws over the pages. Each
 // entry completes its opener's promise once, with the value it was closed with.
 import type { ReactNode } from 'react';
 
@@ -45,6 +45,15 @@ export const kitOverlayStore = {
       entries = [...entries, entry];
       emit();
     });
+  },
+  /** Draws an open entry anew; an entry that has gone stays gone. */
+  replace(id: number, render: () => ReactNode): void {
+    if (!entries.some((candidate) => candidate.id === id)) return;
+    entries = entries.map((candidate) => (candidate.id === id ? { ...candidate, render } : candidate));
+    emit();
+  },
+  isOpen(id: number): boolean {
+    return entries.some((candidate) => candidate.id === id);
   },
   /** Closes one entry with a value; closing an entry that has gone does nothing. */
   close(id: number, value?: unknown): boolean {

@@ -5,17 +5,17 @@ import { Text } from 'react-native';
 import { isLoadingProvider } from '@/providers/states/is_loading_provider';
 
 import { AppAlertDialogAdvanced } from './app_alert_dialog_advanced';
-import { KitOverlayHost } from './kit_overlay_host';
 import { kitOverlayStore } from './kit_overlay_store';
 import { showAppDialog } from './show_app_dialog';
 import { showConfirmationDialog } from './show_confirmation_dialog';
+import { AppOverlayHost } from '@/global_widgets/input/overlay/app_overlay_host';
 
 jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/testing/kit_test_texts'));
 
 function mountHost(store = createStore()) {
   render(
     <Provider store={store}>
-      <KitOverlayHost />
+      <AppOverlayHost />
     </Provider>,
   );
   return store;

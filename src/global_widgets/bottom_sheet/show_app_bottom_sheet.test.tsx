@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 
-import { KitOverlayHost } from '@/global_widgets/alert/kit_overlay_host';
 import { kitOverlayStore } from '@/global_widgets/alert/kit_overlay_store';
 import { useOverlayHandle } from '@/global_widgets/alert/overlay_handle';
 
 import { showAppBottomSheet, type AppBottomSheetOptions } from './show_app_bottom_sheet';
+import { AppOverlayHost } from '@/global_widgets/input/overlay/app_overlay_host';
 
 jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/testing/kit_test_texts'));
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'));
@@ -35,7 +35,7 @@ function openFromPage(options?: AppBottomSheetOptions) {
   render(
     <Provider store={createStore()}>
       <Page />
-      <KitOverlayHost />
+      <AppOverlayHost />
     </Provider>,
   );
   fireEvent.press(screen.getByRole('button', { name: 'Tutorials' }));

@@ -3,11 +3,11 @@ import { createStore, Provider } from 'jotai';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { KitOverlayHost } from '@/global_widgets/alert/kit_overlay_host';
 import { kitOverlayStore } from '@/global_widgets/alert/kit_overlay_store';
 
 import { dragDismisses, springBackMs } from './dismissible_image';
 import { ImageBoxViewer } from './image_box_viewer';
+import { AppOverlayHost } from '@/global_widgets/input/overlay/app_overlay_host';
 
 jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/testing/kit_test_texts'));
 jest.mock('@/services/file/download_cache', () => ({ cachedFileOf: jest.fn(() => new Promise(() => undefined)) }));
@@ -18,7 +18,7 @@ function renderViewer(props: Partial<Parameters<typeof ImageBoxViewer>[0]> = {})
   render(
     <Provider store={createStore()}>
       <ImageBoxViewer size={{ width: 150 }} imageUrl={picture} {...props} />
-      <KitOverlayHost />
+      <AppOverlayHost />
     </Provider>,
   );
 }

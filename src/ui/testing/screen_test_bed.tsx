@@ -20,7 +20,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/services/config/app_config';
 import { appScreens } from '@/app/app_screens';
-import { KitOverlayHost } from '@/global_widgets/alert/kit_overlay_host';
 import { AppOverlayHost } from '@/global_widgets/input/overlay/app_overlay_host';
 import { Device } from '@/models/auth_related/device';
 import { MobileApp } from '@/models/auth_related/mobile_app';
@@ -114,7 +113,6 @@ function ScreenTree({ app, route, params, below, language }: { app: App; route: 
                     ))}
                   </Stack.Navigator>
                 </NavigationContainer>
-                <KitOverlayHost />
               </TranslationsScope>
             </AppOverlayHost>
           </View>

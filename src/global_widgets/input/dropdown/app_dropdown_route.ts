@@ -136,7 +136,7 @@ export class AppDropdownRoute<T> {
 
   private remove(): void {
     this.phase = 'removed';
-    this.handle?.remove();
+    this.handle?.close();
     this.handle = null;
     this.complete(null);
     this.listeners.clear();

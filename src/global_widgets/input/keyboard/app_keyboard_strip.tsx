@@ -48,7 +48,7 @@ export function useKeyboardStrip(active: boolean, onClose: () => void): void {
     if (!active || overlay === null) return undefined;
     handle.current = overlay.show(<AppKeyboardStrip onClose={() => onCloseRef.current()} />);
     return () => {
-      handle.current?.remove();
+      handle.current?.close();
       handle.current = null;
     };
   }, [active, overlay]);

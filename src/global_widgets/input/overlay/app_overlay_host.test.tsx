@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
-import { KitOverlayHost } from '@/global_widgets/alert/kit_overlay_host';
 import { AppDatePickerField } from '@/global_widgets/input/date/app_date_picker_field';
 import { type TextsBox, TranslationsBox } from '@/services/translations/translations_box';
 import { TranslationsDelegate } from '@/services/translations/translations_delegate';
@@ -13,13 +12,11 @@ const emptyBox: TextsBox = { get: () => undefined, watch: () => () => undefined 
 
 describe('the overlay host at the root', () => {
   it('gives what floats in it the texts of the scope around it, as the root view stands them', async () => {
-    // The root's order: the texts' scope around the overlay host, the kit's host inside it.
+    // The root's order: the texts' scope around the overlay host.
     render(
       <Provider store={createStore()}>
         <TranslationsScope localeCode="ar" delegate={new TranslationsDelegate(new TranslationsBox(async () => emptyBox))}>
-          <AppOverlayHost>
-            <KitOverlayHost />
-          </AppOverlayHost>
+          <AppOverlayHost />
         </TranslationsScope>
       </Provider>,
     );

@@ -1,6 +1,7 @@
-// The layer above every page where the kit puts what floats: the dropdown menus, the date picker,
-// the country list and the keyboard strip. It is one view at the root of the app, so a menu is
-// drawn and placed the same way on a device, in the browser and under test.
+// The one layer above every page where the kit puts what floats: the dialogs and full-screen
+// layers, the dropdown menus, the date picker, the country list, the keyboard strip and the toast.
+// It is one view at the root of the app, so a menu is drawn and placed the same way on a device,
+// in the browser and under test; each entry has the one `OverlayHandle`.
 import {
   createContext,
   type ReactNode,
@@ -13,6 +14,10 @@ import {
 } from 'react';
 import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { AppToastHost } from '@/global_widgets/alert/app_toast_host';
+import { installKitErrorPresenter } from '@/global_widgets/alert/kit_error_presenter';
+import { KitOverlayEntries } from '@/global_widgets/alert/kit_overlay_host';
+import { OverlayContext as OverlayHandleContext, type OverlayHandle } from '@/global_widgets/alert/overlay_handle';
 import type { Rect } from '@/global_widgets/input/dropdown/dropdown_geometry';
 import { AppLogger } from '@/utils/logger/app_logger';
 
@@ -20,16 +25,14 @@ import { measureInWindow } from './view_measure';
 
 export type OverlaySize = { readonly width: number; readonly height: number };
 
-/** One entry of the overlay: replace its content or take it away. */
-export type OverlayHandle = {
-  update(node: ReactNode): void;
-  remove(): void;
-  readonly isRemoved: boolean;
-};
+export type { OverlayHandle };
 
 export type AppOverlayController = {
-  /** Puts a view on top of everything shown so far. */
-  show(node: ReactNode): OverlayHandle;
+  /**
+   * Puts a view on top of everything shown so far; `onClose` hears the value its handle is closed
+   * with, once, whoever closes it (the view itself through `useOverlayHandle()`, or its opener).
+   */
+  show(node: ReactNode, onClose?: (value: unknown) => void): OverlayHandle;
   /** The host's size: the room a floating view has. */
   size(): OverlaySize;
   /** A view's rectangle in the host's coordinates, or null when it cannot be measured. */
@@ -47,9 +50,12 @@ function windowSize(): OverlaySize {
   return { width, height };
 }
 
-type Entry = { readonly id: number; readonly node: ReactNode };
+type Entry = { readonly id: number; readonly node: ReactNode; readonly handle: OverlayHandle };
 
-/** Mount once at the root, around the navigator. */
+/**
+ * Mount once at the root, around the navigator: the kit's dialogs over the pages, what floats
+ * (opened later, so a menu of a dialog stands over it) over those, and the toast over everything.
+ */
 export function AppOverlayHost({ children }: { readonly children?: ReactNode }) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const [size, setSize] = useState<OverlaySize>(windowSize);
@@ -67,24 +73,26 @@ export function AppOverlayHost({ children }: { readonly children?: ReactNode }) 
 
   const controller = useMemo<AppOverlayController>(
     () => ({
-      show(node) {
+      show(node, onClose) {
         const id = nextId.current++;
-        let removed = false;
-        setEntries((current) => [...current, { id, node }]);
-        return {
+        let closed = false;
+        const handle: OverlayHandle = {
           update(next) {
-            if (removed) return;
-            setEntries((current) => current.map((entry) => (entry.id === id ? { id, node: next } : entry)));
+            if (closed) return;
+            setEntries((current) => current.map((entry) => (entry.id === id ? { ...entry, node: next } : entry)));
           },
-          remove() {
-            if (removed) return;
-            removed = true;
+          close(value) {
+            if (closed) return;
+            closed = true;
             setEntries((current) => current.filter((entry) => entry.id !== id));
+            onClose?.(value);
           },
-          get isRemoved() {
-            return removed;
+          get isClosed() {
+            return closed;
           },
         };
+        setEntries((current) => [...current, { id, node, handle }]);
+        return handle;
       },
       size: () => sizeRef.current,
       async measure(view) {
@@ -95,6 +103,10 @@ export function AppOverlayHost({ children }: { readonly children?: ReactNode }) 
     }),
     [],
   );
+
+  useEffect(() => {
+    installKitErrorPresenter();
+  }, []);
 
   useEffect(() => {
     activeHost = controller;
@@ -108,11 +120,13 @@ export function AppOverlayHost({ children }: { readonly children?: ReactNode }) 
       <OverlaySizeContext.Provider value={size}>
         <View ref={hostRef} testID="app-overlay-host" collapsable={false} style={styles.host} onLayout={onLayout}>
           {children}
+          <KitOverlayEntries />
           {entries.map((entry) => (
             <View key={entry.id} pointerEvents="box-none" style={styles.entry}>
-              {entry.node}
+              <OverlayHandleContext.Provider value={entry.handle}>{entry.node}</OverlayHandleContext.Provider>
             </View>
           ))}
+          <AppToastHost />
         </View>
       </OverlaySizeContext.Provider>
     </OverlayContext.Provider>

@@ -47,17 +47,15 @@ export function showOverlayDialog<T>(
 ): Promise<T | null> {
   if (overlay === null || signal?.aborted === true) return Promise.resolve(null);
   return new Promise<T | null>((resolve) => {
-    let done = false;
     const dismiss = () => close(null);
-    const close = (value: T | null) => {
-      if (done) return;
-      done = true;
+    const close = (value: T | null) => handle.close(value);
+    // However it closes (its own `close`, its handle, a dismissal), the dialog answers once.
+    const finish = (value: unknown) => {
       untrack();
       signal?.removeEventListener('abort', dismiss);
-      handle.remove();
-      resolve(value);
+      resolve(value === undefined ? null : (value as T | null));
     };
-    const handle = overlay.show(<DialogLayer onDismiss={dismiss}>{render(close)}</DialogLayer>);
+    const handle = overlay.show(<DialogLayer onDismiss={dismiss}>{render(close)}</DialogLayer>, finish);
     const untrack = kitOverlayStore.trackOutsideDialog(dismiss);
     signal?.addEventListener('abort', dismiss);
   });
