@@ -104,8 +104,9 @@ function ScreenTree({ app, route, params, below, language }: { app: App; route: 
       <QueryClientProvider client={app.container.get(queryClientProvider)}>
         <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, ...phoneWindow }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
           <View style={{ flex: 1, direction }}>
-            <AppOverlayHost>
-              <TranslationsScope localeCode={language} delegate={bundledTextsDelegate()}>
+            {/* The root's order: what floats over the pages stands inside the texts' scope. */}
+            <TranslationsScope localeCode={language} delegate={bundledTextsDelegate()}>
+              <AppOverlayHost>
                 <NavigationContainer ref={navigationRef} theme={theme.navigationTheme} direction={direction} initialState={initialState as never}>
                   <Stack.Navigator screenOptions={instantScreenOptions}>
                     {routeNames.map((name) => (
@@ -113,8 +114,8 @@ function ScreenTree({ app, route, params, below, language }: { app: App; route: 
                     ))}
                   </Stack.Navigator>
                 </NavigationContainer>
-              </TranslationsScope>
-            </AppOverlayHost>
+              </AppOverlayHost>
+            </TranslationsScope>
           </View>
         </SafeAreaProvider>
       </QueryClientProvider>
