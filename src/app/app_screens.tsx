@@ -3,7 +3,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MainScaffoldPlaceholderScreen, PlaceholderScreen } from '@/app/placeholder_screen';
+import { AppActionHandlerWidget } from '@/app/app_action_handler_widget';
+import { PlaceholderScreen } from '@/app/placeholder_screen';
 import { ParentMainAppScaffoldPage } from '@/app/parent_main_app_scaffold_page';
 import { ForgotPasswordPage } from '@/ui/auth/forgot_password_page';
 import { LoginPage } from '@/ui/auth/login_page';
@@ -24,6 +25,12 @@ import { SplashScreen } from '@/ui/intro/splash_screen';
 import { OtpSendPage } from '@/ui/parents/auth/otp_send_page';
 import { OtpVerifyPage } from '@/ui/parents/auth/otp_verify_page';
 import { RegisterParentNamePage } from '@/ui/parents/auth/register_parent_name_page';
+import { CenterFormPage } from '@/ui/owner/center_form_page';
+import { ChangePasswordPage } from '@/ui/owner/change_password_page';
+import { EditAccount } from '@/ui/owner/edit_account';
+import { HomePage } from '@/ui/owner/home_page';
+import { OwnerSelectTeacherPage } from '@/ui/owner/owner_select_teacher_page';
+import { TeacherForm } from '@/ui/owner/teacher_form';
 import { Intro } from '@/ui/parents/main_assessment/intro';
 import { QuestionPage } from '@/ui/parents/main_assessment/question_page';
 import { ResultShow } from '@/ui/parents/main_assessment/result_show';
@@ -33,6 +40,19 @@ import type { RouteName } from '@/utils/navigation/app_routes';
 import { pageTestId, type ScreenProps } from '@/utils/navigation/screen_props';
 
 export type AppScreens = { readonly [N in RouteName]: ComponentType<ScreenProps<N>> };
+
+// A main scaffold carries the app-action handler, so a 401 logs out while it is in the history.
+function hostingAppActions<N extends RouteName>(Page: ComponentType<ScreenProps<N>>): ComponentType<ScreenProps<N>> {
+  function WithAppActions(props: ScreenProps<N>) {
+    return (
+      <>
+        <Page {...props} />
+        <AppActionHandlerWidget />
+      </>
+    );
+  }
+  return WithAppActions;
+}
 
 const pages: AppScreens = {
   SplashScreen,
@@ -44,12 +64,12 @@ const pages: AppScreens = {
   LoginPage,
   ForgotPasswordPage,
   RegisterOwnerDetailsPage,
-  CenterFormPage: PlaceholderScreen,
-  HomePage: MainScaffoldPlaceholderScreen,
-  EditAccount: PlaceholderScreen,
-  ChangePasswordPage: PlaceholderScreen,
-  OwnerSelectTeacherPage: PlaceholderScreen,
-  TeacherForm: PlaceholderScreen,
+  CenterFormPage,
+  HomePage: hostingAppActions(HomePage),
+  EditAccount,
+  ChangePasswordPage,
+  OwnerSelectTeacherPage,
+  TeacherForm,
   ChildrenManagerPage,
   ChildFormPage,
   Situation,

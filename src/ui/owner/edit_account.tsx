@@ -1,0 +1,107 @@
+// The owner's own account: first and last name and e-mail, sent as typed (the server judges them).
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppToast } from '@/global_widgets/alert/app_toast';
+import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
+import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
+import { AppForm, useAppFormController } from '@/global_widgets/input/form/app_form';
+import { AppTextField } from '@/global_widgets/input/text_field/app_text_field';
+import { useTransKey } from '@/global_widgets/kit_bridge';
+import { AppScreenFrame } from '@/global_widgets/partials/app_screen_frame';
+import { WhiteSpaceMd } from '@/global_widgets/spaces/white_space_md';
+import { User } from '@/models/auth_related/user';
+import { useOwnerAccountMutation } from '@/providers/tavelo_providers/account_providers';
+import { AppHttpError } from '@/services/http/app_http_error';
+import { HttpRequestPayload } from '@/services/http/models/http_request_payload';
+import { AppColors } from '@/styles/app_colors';
+import type { ScreenProps } from '@/utils/navigation/screen_props';
+import { usePageNav } from '@/utils/navigation/page_nav';
+
+import { OwnerPageBackground } from './owner_page_background';
+import { useOneSubmit } from './use_one_submit';
+
+function userOf(json: ScreenProps<'EditAccount'>['route']['params']['user']): User | undefined {
+  try {
+    return User.fromJson(json);
+  } catch {
+    return undefined;
+  }
+}
+
+export function EditAccount({ route }: ScreenProps<'EditAccount'>) {
+  const tr = useTransKey();
+  const nav = usePageNav();
+  const form = useAppFormController();
+  const save = useOwnerAccountMutation();
+  const [user] = useState(() => userOf(route.params.user));
+  const values = useRef({ first: user?.first ?? '', last: user?.last ?? '', email: user?.email ?? '' });
+
+  const submit = useOneSubmit(async () => {
+    const { first, last, email } = values.current;
+    try {
+      await save.mutateAsync(HttpRequestPayload.fromMap({ first, last, email }));
+    } catch (error) {
+      // The server's message as it came.
+      await AppToast.withoutContext(AppHttpError.of(error).message).show();
+      return;
+    }
+    await AppToast.withoutContext(tr('Successfully updated')).show();
+    nav.pop();
+  });
+
+  return (
+    <OwnerPageBackground blurRadius={7}>
+      <AppScreenFrame scroll="scrollingWhenTaller" backgroundColor={AppColors.transparent} appBar={buildAppBar({ appBarTitle: 'Update Account' })} contentStyle={styles.body}>
+        <AppForm controller={form}>
+          <View style={styles.row}>
+            <View style={styles.rowItem}>
+              <AppTextField
+                testID="account-first"
+                labelKey="First Name"
+                hintKey="John"
+                required
+                keyboardAction="next"
+                initialValue={values.current.first}
+                onChanged={(text) => (values.current.first = text)}
+                onSaved={(text) => (values.current.first = text)}
+              />
+            </View>
+            <View style={{ width: 20 }} />
+            <View style={styles.rowItem}>
+              <AppTextField
+                testID="account-last"
+                labelKey="Last Name"
+                hintKey="Doe"
+                keyboardAction="next"
+                initialValue={values.current.last}
+                onChanged={(text) => (values.current.last = text)}
+                onSaved={(text) => (values.current.last = text)}
+              />
+            </View>
+          </View>
+        </AppForm>
+        <WhiteSpaceMd />
+        <AppTextField
+          testID="account-email"
+          labelKey="email"
+          hintKey="<>owner@example.com"
+          required
+          keyboardAction="done"
+          keyboardType="emailAddress"
+          initialValue={values.current.email}
+          onChanged={(text) => (values.current.email = text)}
+          onSaved={(text) => (values.current.email = text)}
+        />
+        <WhiteSpaceMd />
+        <AppTextButton testID="account-submit" gradient title={tr('Submit')} onPressed={() => void submit()} />
+      </AppScreenFrame>
+    </OwnerPageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20 },
+  row: { flexDirection: 'row' },
+  rowItem: { flex: 1 },
+});
