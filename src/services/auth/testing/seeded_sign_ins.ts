@@ -17,6 +17,8 @@ export const seededAccounts = {
   ownerWithoutCenter: { email: 'new.owner@tavelo.test', password: 'Owner-1357', id: 2 },
   teacher: { email: 'teacher@tavelo.test', password: 'Teacher-8642', id: 4 },
   ownerAndTeacher: { email: 'owner.teacher@tavelo.test', password: 'Owner-4444', id: 23 },
+  /** The owner of the Egyptian center (dial code +20, no logo). */
+  egyptianOwner: { email: 'egypt.owner@tavelo.test', password: 'Owner-2020', id: 26 },
 } as const;
 
 /** The parents, signed in by telephone with the seed's SMS code. */
