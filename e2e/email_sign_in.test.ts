@@ -121,7 +121,8 @@ describe('the e-mail sign-in in the browser', () => {
       expect((await seenTexts(page)).filter((seen) => seen.includes('Error in status'))).toEqual([]);
       await page.getByTestId('app-alert-dialog-button').click();
       await waitForRoutePage(page, 'CenterFormPage');
-      expect(await front(page, 'CenterFormPage').getByTestId('route-params').innerText()).toBe('');
+      // Opened to create: no center given, so its fields start empty.
+      expect(await front(page, 'CenterFormPage').getByTestId('center-title').inputValue()).toBe('');
       const store = await readLocalStore(page);
       expect(store.get(StorageKeys.tempOwner)).toMatchObject({ user: { email: accounts.ownerWithoutCenter.email } });
       expect(store.get(durationKeyOf(StorageKeys.tempOwner))).toBe(300);
