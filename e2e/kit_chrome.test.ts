@@ -15,19 +15,19 @@ describe('the kit in the browser', () => {
   const served = useAppServer();
 
   it('shows a page with the app bar, right to left, in IBM Plex Sans Arabic, with a toast on it', async () => {
-    // A signed-in owner starts on the owner home, still a stand-in, whose name is drawn in the
-    // regular face.
+    // A signed-in owner starts on the owner home; its gear opens the settings, still a stand-in,
+    // whose name is drawn in the regular face and shows as a toast when tapped.
     const owner = User.fromJson(accounts.accounts[0].user as unknown as JsonMap);
     const seed = { entries: { auth_user: owner, user_role: 'owner', is_first_visit: false } };
     await withPhone(served.server, seed, async (session) => {
       const { page } = session;
       await page.goto(served.server.url);
-      await page.getByTestId('route-name').filter({ hasText: /^HomePage$/ }).waitFor({ timeout: 15_000 });
+      await page.getByTestId('page-HomePage').last().waitFor({ timeout: 15_000 });
 
       expect(await page.evaluate('document.documentElement.dir')).toBe('rtl');
-      const bar = page.getByTestId('app-bar').last();
+      const bar = page.getByTestId('page-HomePage').last().getByTestId('app-bar');
       await bar.waitFor();
-      expect(await bar.getByText('HomePage').count()).toBe(1);
+      expect(await bar.getByTestId('home-greeting').innerText()).toBe('مرحبًا, سارة');
       // The page replaced the splash, so nothing is behind it and it has no back button; right to
       // left, the place of that button stands at the right end of the bar.
       expect(await bar.getByTestId('app-bar-back').count()).toBe(0);
@@ -48,13 +48,15 @@ describe('the kit in the browser', () => {
         check: document.fonts.check('16px IBMPlexSansArabic', 'تافيلو'),
       }))`);
       expect(fontLoaded).toEqual({ loaded: true, check: true });
+      await page.getByTestId('home-settings').click();
+      await page.getByTestId('route-name').filter({ hasText: /^Settings$/ }).waitFor({ timeout: 15_000 });
       const family = await page.getByTestId('route-name').last().evaluate((element) => getComputedStyle(element).fontFamily);
       expect(family).toContain('IBMPlexSansArabic');
 
       await page.getByTestId('route-name').last().click();
       const toast = page.getByTestId('app-toast');
       await toast.waitFor({ timeout: 5_000 });
-      expect(await toast.innerText()).toBe('HomePage');
+      expect(await toast.innerText()).toBe('Settings');
       // Once slid in (it stays one second here), it stands at the middle of the screen.
       await page.waitForTimeout(350);
       const box = (await toast.boundingBox())!;
