@@ -75,6 +75,30 @@ describe('the selected child held in the store', () => {
     expect(restored.getDestinationPageName()).toBe('SittingTime');
   });
 
+  it.each([
+    [AssessmentKey.diagnosis, 'ADHD'],
+    [AssessmentKey.canTalk, false],
+    [AssessmentKey.waitingTime, -10],
+    [AssessmentKey.sittingTime, -10],
+    [AssessmentKey.canExecuteInstructions, false],
+    [AssessmentKey.haveJointAttention, false],
+  ])('holds an answer under %s on the record, announced and unsaved, and puts the earlier value back', async (key, value) => {
+    await signInParent(app, fixture, 12);
+    const fresh = Child.fromJson({ ...structuredClone(fixture.server.state.parentById(12)!.parent.child) as unknown as JsonMap, [key.name]: null });
+    app.container.set(selectedChildProvider, fresh);
+    await settle(fixture);
+    const held = requireSelectedChild(app.container);
+    const save = jest.spyOn(held, 'saveToStorage');
+    const version = app.container.get(selectedChildVersionProvider);
+
+    const putBack = selectedChildNotifier(app.container).holdAnswer(new ChildAssessment(key, value));
+    expect(held.toJson()[key.name]).toBe(value);
+    expect(app.container.get(selectedChildVersionProvider)).toBeGreaterThan(version);
+    putBack();
+    expect(held.toJson()[key.name]).toBeNull();
+    expect(save).not.toHaveBeenCalled();
+  });
+
   it('updateStage stores a passed copy that a restart reads back', async () => {
     await signInParent(app, fixture, 12);
     app.container.set(selectedChildProvider, serverChild(104));

@@ -7,7 +7,8 @@
 // which then applies the children/selected/... calls to that child. "selected_child_id" remembers
 // the last id the server confirmed: a report that failed leaves it alone, so the next
 // children/selected/... call reports again first.
-import { atom, useAtomValue, type Getter, type Setter } from 'jotai';
+import { atom, useAtomValue, useStore, type Getter, type Setter } from 'jotai';
+import { useCallback } from 'react';
 
 import { Child, type ChildAssessment } from '@/models/user_related/child';
 import { userRoleProvider } from '@/providers/states/user_role_provider';
@@ -208,11 +209,20 @@ export class SelectedChildNotifier {
 
   /**
    * Puts a chosen answer on the held record and announces it, without saving: the answer reaches
-   * the store only with the save after the server took it (a failed answer is not kept over a restart).
+   * the store only with the save after the server took it. Answers a function that puts the
+   * earlier value back on that record (a refused answer leaves the record as it was).
    */
-  holdAnswer(answer: ChildAssessment): void {
-    requireSelectedChild(this.container).setAnswer(answer);
+  holdAnswer(answer: ChildAssessment): () => void {
+    const held = requireSelectedChild(this.container);
+    const record = held as unknown as Record<string, unknown>;
+    const field = answer.key.name;
+    const earlier = record[field];
+    held.setAnswer(answer);
     this.announce();
+    return () => {
+      record[field] = earlier;
+      this.announce();
+    };
   }
 
   /** The child has passed: a copy with the stage passed becomes the state and is saved. */
@@ -245,4 +255,13 @@ export function requireSelectedChild(container: StateContainer): Child {
 export function useSelectedChild(): Child | undefined {
   useAtomValue(selectedChildVersionProvider);
   return useAtomValue(selectedChildProvider);
+}
+
+/**
+ * A page's one action on the selected child: applies the change, announces it and saves the
+ * record (see `SelectedChildNotifier.change`); fails when the save does.
+ */
+export function useSelectedChildChange(): (apply: (child: Child) => Child | void) => Promise<Child> {
+  const container = useStore();
+  return useCallback((apply: (child: Child) => Child | void) => selectedChildNotifier(container).change(apply), [container]);
 }

@@ -85,19 +85,44 @@ export function useChildCreateEdit(childId?: number) {
   return useQuery(childCreateEditProvider(useStore(), childId));
 }
 
+/** The server took an answer, but the answered child could not be saved (the store refused). */
+export class AnswerNotSavedError extends Error {
+  constructor(readonly reason: unknown) {
+    super('The answered child could not be saved');
+    this.name = 'AnswerNotSavedError';
+  }
+}
+
 /**
  * An answer of the selected child, as one step: the answer goes on the held record at once
- * (announced), is posted, and once the server took it the record is saved. A reply that comes
- * back after another child was selected saves nothing. The answered child's list entry and main
- * question are read again (the answer may move the child on).
+ * (announced), is posted, and once the server took it the record is saved. A refused answer, or
+ * one the store could not save (`AnswerNotSavedError`), puts the earlier value back. A reply that
+ * comes back after another child was selected saves nothing. Answers the saved record (none when
+ * the selection changed meanwhile); the answered child's list entry and main question are read
+ * again (the answer may move the child on).
  */
-export async function answerSelectedChild(container: StateContainer, answer: ChildAssessment): Promise<{ childId: number; accepted: boolean }> {
+export async function answerSelectedChild(
+  container: StateContainer,
+  answer: ChildAssessment,
+): Promise<{ childId: number; accepted: boolean; child: Child | undefined }> {
   const child = container.get(selectedChildProvider);
   const notifier = selectedChildNotifier(container);
-  if (child !== undefined) notifier.holdAnswer(answer);
-  const accepted = await childAssessmentsProvider(container, answer);
-  if (child !== undefined && container.get(selectedChildProvider) === child) await notifier.change((held) => held.setAnswer(answer));
-  return { childId: child?.id ?? 0, accepted };
+  const putBack = child === undefined ? undefined : notifier.holdAnswer(answer);
+  let accepted: boolean;
+  try {
+    accepted = await childAssessmentsProvider(container, answer);
+  } catch (error) {
+    putBack?.();
+    throw error;
+  }
+  if (child === undefined || container.get(selectedChildProvider) !== child) return { childId: child?.id ?? 0, accepted, child: undefined };
+  try {
+    await notifier.change((held) => held.setAnswer(answer));
+  } catch (error) {
+    putBack?.();
+    throw new AnswerNotSavedError(error);
+  }
+  return { childId: child.id, accepted, child };
 }
 
 export function useChildAssessmentMutation() {

@@ -14,7 +14,7 @@ import { AssessmentKey } from '@/utils/enums/assessment_key';
 
 import { useOwnerAccountMutation, useParentUpdateMutation, usePasswordUpdateMutation } from './account_providers';
 import { useCenterSaveMutation } from './center_providers';
-import { useChildAssessmentMutation, useChildDeleteMutation, useChildSaveMutation } from './children_providers';
+import { AnswerNotSavedError, useChildAssessmentMutation, useChildDeleteMutation, useChildSaveMutation } from './children_providers';
 import { useLogUploadMutation } from './log_out_providers';
 import { mainAssessmentQuestion, useMainAssessmentAnswerMutation } from './main_assessment_providers';
 import {
@@ -298,15 +298,27 @@ describe('an answer of the selected child', () => {
     expect(bed.storage.get(StorageKeys.selectedChild)).toBe(held);
   });
 
-  it('stays on the held record unsaved when the server refuses it', async () => {
+  it('is taken off the held record, unsaved, when the server refuses it', async () => {
     await signIn(bed, 'teacher', 103);
     const held = requireSelectedChild(bed.container);
+    const earlier = held.sittingTime;
     const save = jest.spyOn(held, 'saveToStorage');
-    bed.fixture.server.state.overrides.push({ path: 'children/103/assessments/basic/joint-attention', status: 500, times: 1 });
-    await expect(write(useChildAssessmentMutation, () => new ChildAssessment(AssessmentKey.haveJointAttention, false))(bed)).rejects.toMatchObject({ status: 500 });
-    expect(held.haveJointAttention).toBe(false);
+    bed.fixture.server.state.overrides.push({ path: 'children/103/assessments/basic/sitting-time', status: 500, times: 1 });
+    await expect(write(useChildAssessmentMutation, () => new ChildAssessment(AssessmentKey.sittingTime, earlier === 10 ? -10 : 10))(bed)).rejects.toMatchObject({ status: 500 });
+    expect(held.sittingTime).toBe(earlier);
     expect(save).not.toHaveBeenCalled();
     expect(bed.container.get(isLoadingProvider)).toBe(false);
+  });
+
+  it('taken by the server but refused by the store: AnswerNotSavedError, the earlier value back', async () => {
+    await signIn(bed, 'teacher', 103);
+    const held = requireSelectedChild(bed.container);
+    const earlier = held.sittingTime;
+    jest.spyOn(held, 'saveToStorage').mockRejectedValueOnce(new Error('disk full'));
+    const from = bed.fixture.server.state.requests.length;
+    await expect(write(useChildAssessmentMutation, () => new ChildAssessment(AssessmentKey.sittingTime, earlier === 10 ? -10 : 10))(bed)).rejects.toBeInstanceOf(AnswerNotSavedError);
+    expect(callsSince(bed, from)).toEqual(['POST children/103/assessments/basic/sitting-time']);
+    expect(held.sittingTime).toBe(earlier);
   });
 
   it('answered after another child was selected saves nothing onto the new one', async () => {

@@ -51,6 +51,23 @@ describe('a step answer the server refuses', () => {
 });
 
 describe('a step answer the server takes', () => {
+  it('that the store cannot save: the default error, the record as it was, the page stays; the next tap saves', async () => {
+    const shown = await openWaitingTime();
+    jest.spyOn(heldChild(shown), 'saveToStorage').mockRejectedValueOnce(new Error('disk full'));
+    await choose(10);
+    fireEvent.press(screen.getByTestId('step-next'));
+
+    expect(await screen.findByText('حدث خطأ ما، يرجى المحاولة مرة أخرى.')).toBeTruthy();
+    expect(heldChild(shown).waitingTime).toBeUndefined();
+    expect(storedChild(shown).waitingTime).toBeUndefined();
+    expect(shown.currentRoute()).toBe('WaitingTime');
+
+    fireEvent.press(screen.getByTestId('step-next'));
+    await shown.waitForPage('SittingTime');
+    expect(sentFields(shown)).toEqual([{ waiting_time: '10' }, { waiting_time: '10' }]);
+    expect(storedChild(shown).waitingTime).toBe(10);
+  });
+
   it('saves the value sent, not one chosen while the post was under way, and pushes the next step', async () => {
     const shown = await openWaitingTime();
     bed.fixture.server.state.overrides.push({ path: 'children/201/assessments/basic/waiting-time', method: 'POST', times: 1, delayMs: 400 });

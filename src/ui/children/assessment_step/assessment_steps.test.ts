@@ -3,7 +3,7 @@ import { childJson } from '@/models/testing/record_fixtures';
 import { AssessmentLevel } from '@/utils/enums/assessment_level';
 import { pageRef } from '@/utils/navigation/app_routes';
 
-import { answerOf, applyAnswer, assessmentSteps, moveAfterAnswer, showsBackButton, tutorialsBeginMove, valueToSend } from './assessment_steps';
+import { answerOf, assessmentSteps, moveAfterAnswer, showsBackButton, tutorialsBeginMove, valueToSend } from './assessment_steps';
 
 const unanswered = { diagnosis: undefined, canTalk: undefined, waitingTime: undefined, sittingTime: undefined, canExecuteInstructions: undefined, haveJointAttention: undefined };
 const child = (overrides: Record<string, unknown> = {}) => Child.fromJson(childJson(overrides));
@@ -88,22 +88,5 @@ describe('the value a dropdown step sends', () => {
     ['nothing without choice or answer', undefined, { waitingTime: undefined }, undefined],
   ] as const)('%s', (_case, choice, overrides, sent) => {
     expect(valueToSend(assessmentSteps.WaitingTime, choice, child(overrides))).toBe(sent);
-  });
-});
-
-describe('putting a taken answer on the child', () => {
-  it.each([
-    ['Situation', 'diagnosis', 'ADHD'],
-    ['Talking', 'canTalk', false],
-    ['WaitingTime', 'waitingTime', -10],
-    ['SittingTime', 'sittingTime', -10],
-    ['InstructionsExecution', 'canExecuteInstructions', false],
-    ['JointAttention', 'haveJointAttention', false],
-  ] as const)('%s sets %s, and the undo puts the earlier value back', (page, field, value) => {
-    const record = child(unanswered);
-    const undo = applyAnswer(record, assessmentSteps[page].key, value);
-    expect(record.toJson()[field]).toBe(value);
-    undo();
-    expect(record.toJson()[field]).toBeNull();
   });
 });

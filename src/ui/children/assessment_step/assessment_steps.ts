@@ -145,19 +145,3 @@ export function moveAfterAnswer(step: AssessmentStep, child: Child): PageMove {
 
 /** "Begin" of the "Educational Content" page: the waiting-time step, not routed, alone in the history. */
 export const tutorialsBeginMove: PageMove = Object.freeze({ kind: 'clear', target: pageRef('WaitingTime', { isRouted: false }) });
-
-type AnswerField = 'diagnosis' | 'canTalk' | 'waitingTime' | 'sittingTime' | 'canExecuteInstructions' | 'haveJointAttention';
-
-/**
- * Puts a taken answer onto the child record in place and answers a function that puts the earlier
- * value back (a save that failed leaves the record as the store has it).
- */
-export function applyAnswer(child: Child, key: AssessmentKey, value: StepValue): () => void {
-  const field = key.name as AnswerField;
-  const record = child as unknown as Record<AnswerField, StepValue | undefined>;
-  const earlier = record[field];
-  record[field] = value;
-  return () => {
-    record[field] = earlier;
-  };
-}

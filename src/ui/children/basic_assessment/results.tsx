@@ -1,5 +1,5 @@
 // The basic results: who the child is, the four results, and "Home" once all of them passed.
-import { useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -27,9 +27,8 @@ import { ageLineKey, homeMove, patienceTextKey, resultsViewOf } from './results_
 const switchIcon = faIcon(0xf021, 'regular');
 
 export function Results() {
-  const container = useStore();
-  // Read once: a role that changes later does not redraw the page.
-  const [role] = useState(() => container.get(userRoleProvider));
+  // Read once: a role that changes later does not change the page.
+  const [role] = useState(useAtomValue(userRoleProvider));
   const child = useSelectedChild();
   const { move } = usePageMove();
   // One move per page: a second tap (or a tap on another button) while the first goes does nothing.

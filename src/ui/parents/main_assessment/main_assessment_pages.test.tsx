@@ -97,4 +97,23 @@ describe('the main results', () => {
     expect(shown.history().map((entry) => entry.name)).toEqual(['ParentMainAppScaffold']);
     expect((shown.storage.get(StorageKeys.selectedChild) as Child).stage).toBe(ChildStage.passed);
   });
+
+  it('"Continue" whose save the store refuses: the default error, the page stays; the next tap opens the scaffold', async () => {
+    const shown = await renderScreen('ResultShow', undefined, { signedInAs: 'teacher', entries: { [StorageKeys.selectedChild]: seededChild(105) } });
+    const write = shown.storage.set.bind(shown.storage);
+    const before = shown.storage.get(StorageKeys.selectedChild);
+    const refused = jest.spyOn(shown.storage, 'set').mockImplementation((key, value) => (key === StorageKeys.selectedChild ? Promise.reject(new Error('disk full')) : write(key, value)));
+    fireEvent.press(await screen.findByTestId('result-show-continue'));
+
+    expect(await screen.findByText('حدث خطأ ما، يرجى المحاولة مرة أخرى.')).toBeTruthy();
+    expect(shown.currentRoute()).toBe('ResultShow');
+    // Nothing was written: the store holds the record it had.
+    expect(shown.storage.get(StorageKeys.selectedChild)).toBe(before);
+
+    refused.mockRestore();
+    fireEvent.press(screen.getByTestId('result-show-continue'));
+    await shown.waitForPage('ParentMainAppScaffold');
+    expect(shown.storage.get(StorageKeys.selectedChild)).not.toBe(before);
+    expect((shown.storage.get(StorageKeys.selectedChild) as Child).stage).toBe(ChildStage.passed);
+  });
 });

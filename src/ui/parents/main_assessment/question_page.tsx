@@ -1,6 +1,5 @@
 // One question of the main assessment after another, until the server says the assessment has
 // been passed; then the results take the page's place.
-import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -15,10 +14,7 @@ import { useTransKey } from '@/global_widgets/kit_bridge';
 import { AppLoader } from '@/global_widgets/loaders_progressive_bars/app_loader';
 import type { StringRawFormatted } from '@/models/commons/string_raw_formatted';
 import type { QuestionData } from '@/models/responses/main_assessment_replies';
-import { queryClientProvider } from '@/providers/query_client';
-import { useSelectedChild } from '@/providers/states/selected_child_provider';
-import { saveMainAssessmentAnswer, useMainAssessmentQuestion } from '@/providers/tavelo_providers/main_assessment_providers';
-import { mainAssessmentQuestionKey } from '@/providers/tavelo_providers/query_keys';
+import { useMainAssessmentAnswerMutation, useMainAssessmentQuestion } from '@/providers/tavelo_providers/main_assessment_providers';
 import { AppHttpError } from '@/services/http/app_http_error';
 import { AppColors, type CssColor } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
@@ -41,29 +37,28 @@ const shapesIcon = faIcon(0xf61f, 'solid');
 
 export type MainAnswer = 'yes' | 'no';
 
-/** Posts an answer, one at a time, and then fetches the question again whatever the outcome. */
-function useSubmitAnswer(): (answer: MainAnswer) => Promise<void> {
-  const container = useStore();
-  const client = useAtomValue(queryClientProvider);
-  const childId = useSelectedChild()?.id ?? 0;
+/**
+ * Posts an answer, one at a time, and then fetches the question again whatever the outcome (the
+ * hook reads it again after an accepted answer, `refetch` after a refused one).
+ */
+function useSubmitAnswer(refetch: () => Promise<unknown>): (answer: MainAnswer) => Promise<void> {
+  const { mutateAsync: answerQuestion } = useMainAssessmentAnswerMutation();
   const underWay = useRef(false);
   return useCallback(
     async (answer: MainAnswer) => {
       if (underWay.current) return;
       underWay.current = true;
       try {
-        await saveMainAssessmentAnswer(container, answer === 'yes');
+        await answerQuestion(answer === 'yes');
       } catch (error) {
         // Silence would let the user think the answer counted.
         showMessage(AppHttpError.of(error).message);
-      }
-      try {
-        await client.invalidateQueries({ queryKey: mainAssessmentQuestionKey(childId) });
+        await refetch();
       } finally {
         underWay.current = false;
       }
     },
-    [childId, client, container],
+    [answerQuestion, refetch],
   );
 }
 
@@ -71,7 +66,7 @@ export function QuestionPage() {
   const query = useMainAssessmentQuestion();
   const value = AsyncValue.fromQuery(query);
   const question = value.kind === 'data' ? value.data : undefined;
-  const submit = useSubmitAnswer();
+  const submit = useSubmitAnswer(query.refetch);
 
   return (
     <View style={pageStyles.page}>

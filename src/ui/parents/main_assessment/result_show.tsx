@@ -1,6 +1,5 @@
 // The results of the main assessment; "Continue" marks the child as passed and opens the main
 // scaffold alone in the history.
-import { useStore } from 'jotai';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,7 +11,7 @@ import { AppRemoteImage } from '@/global_widgets/image/app_remote_image';
 import { useTransKey } from '@/global_widgets/kit_bridge';
 import { AppLoader } from '@/global_widgets/loaders_progressive_bars/app_loader';
 import type { MainAssessmentResult } from '@/models/responses/main_assessment_replies';
-import { selectedChildNotifier } from '@/providers/states/selected_child_provider';
+import { useSelectedChildChange } from '@/providers/states/selected_child_provider';
 import { useMainAssessmentResults } from '@/providers/tavelo_providers/main_assessment_providers';
 import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
@@ -39,7 +38,7 @@ export function ResultShow() {
 
 /** "Continue": the stage first, then the scaffold; a stage that could not be saved keeps the page. */
 function useContinue(): () => Promise<void> {
-  const container = useStore();
+  const changeChild = useSelectedChildChange();
   const tr = useTransKey();
   const { move } = usePageMove();
   const underWay = useRef(false);
@@ -47,7 +46,7 @@ function useContinue(): () => Promise<void> {
     if (underWay.current) return;
     underWay.current = true;
     try {
-      await selectedChildNotifier(container).updateStage();
+      await changeChild((child) => child.copyWith());
     } catch (error) {
       AppLogger.error('The passed stage could not be saved', error, error instanceof Error ? error.stack : undefined);
       showMessage(tr('default_error_message'));
