@@ -97,6 +97,29 @@ describe('the owner home and account in the browser', () => {
   });
 });
 
+describe('"Children" from the owner home in the browser', () => {
+  const served = useAppServer();
+  beforeEach(() => resetServer(served.server));
+
+  it('opens the center\'s children for the owner role, read once, and back to the home', async () => {
+    await openAs(served.server, 'owner', 'ar', async ({ page }) => {
+      await front(page, 'HomePage').getByTestId('home-card-children').dblclick();
+      await waitForRoutePage(page, 'ChildrenManagerPage');
+      expect(await page.getByTestId('page-ChildrenManagerPage').count()).toBe(1);
+      const list = front(page, 'ChildrenManagerPage');
+      await list.getByTestId('children-list-item-101').waitFor();
+      expect(await list.getByTestId('children-list-item-105').count()).toBe(1);
+      // The owner has no log-out on the list: that is the teacher's.
+      expect(await list.getByTestId('children-log-out').count()).toBe(0);
+      expect(await apiCalls(served.server, 'centers/main/children', 'GET')).toHaveLength(1);
+      await saveScreenshot(page, 'owner-ar-children');
+      await list.getByTestId('app-bar-back').click();
+      await page.getByTestId('page-ChildrenManagerPage').waitFor({ state: 'detached' });
+      expect(await front(page, 'HomePage').getByTestId('home-greeting').innerText()).toBe('مرحبًا, سارة');
+    });
+  });
+});
+
 describe('"My Center" in the browser', () => {
   const served = useAppServer();
   beforeEach(() => resetServer(served.server));
