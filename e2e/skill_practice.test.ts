@@ -50,6 +50,9 @@ describe('the skill page and the practice player in the browser', () => {
       await openSkillFromHome(page, served.server);
       await skillPage(page).getByTestId('skill-video-shade').waitFor();
       await skillPage(page).getByTestId('skill-video-play').waitFor();
+      // The video fills its frame from edge to edge, with no grey around it.
+      const [frame, video] = await Promise.all([skillPage(page).getByTestId('skill-video').boundingBox(), skillPage(page).locator('video').boundingBox()]);
+      expect(video).toEqual(frame);
       // Right to left the first prompt stands at the right: physical, model, verbal, independently.
       expect(await promptOrderFromLeft(page)).toEqual(['independently', 'verbally', 'model', 'physically']);
       await saveScreenshot(page, 'skill-ar-01-skill-page');

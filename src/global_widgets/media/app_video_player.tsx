@@ -1,7 +1,7 @@
 // The one module that plays a video of an address: a player that starts over at the end, loads
 // again after a failure, and is released by its owner; and the view that shows it.
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppLogger } from '@/utils/logger/app_logger';
 
@@ -77,6 +77,16 @@ export function createAppVideoPlayer(url: string): AppVideoPlayer {
   };
 }
 
+// The frame takes the holder's style and the video fills it: on the web the video is a replaced
+// element, which keeps its own 300 × 150 size under offsets alone and only stretches to sizes.
 export function AppVideoView({ player, style, testID }: { readonly player: AppVideoPlayer; readonly style?: StyleProp<ViewStyle>; readonly testID?: string }) {
-  return <VideoView testID={testID} player={player.native} style={style} contentFit="cover" nativeControls={false} />;
+  return (
+    <View style={style} testID={testID}>
+      <VideoView player={player.native} style={styles.fill} contentFit="cover" nativeControls={false} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});
