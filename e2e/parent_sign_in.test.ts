@@ -14,6 +14,10 @@ const front = (page: Page, route: string) => page.getByTestId(`page-${route}`).l
 
 async function throughOnboarding(page: Page, prefix: string) {
   await waitForRoutePage(page, 'OnboardingPage', 20_000);
+  // The card's picture lies under the whole card, so its title and text stand on it.
+  const card = front(page, 'OnboardingPage').getByTestId('onboarding-card-1');
+  const [cardBox, backgroundBox] = await Promise.all([card.boundingBox(), card.getByTestId('onboarding-card-1-background').boundingBox()]);
+  expect(backgroundBox).toEqual(cardBox);
   await saveScreenshot(page, `${prefix}_onboarding_1`);
   for (const card of [1, 2, 3]) {
     await front(page, 'OnboardingPage').getByTestId(`onboarding-card-${card}-button`).click();

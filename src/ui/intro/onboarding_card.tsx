@@ -1,6 +1,6 @@
 // One onboarding card: its picture, title, description and the button the current page decides.
 import { useAtomValue, useStore } from 'jotai';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { useTransKey } from '@/global_widgets/kit_bridge';
@@ -58,7 +58,8 @@ export function OnboardingCard({ item, page, onNext }: OnboardingCardProps) {
     );
 
   return (
-    <ImageBackground testID={`onboarding-card-${item.id}`} source={cardBackground} resizeMode="cover" style={styles.card} imageStyle={styles.cardImage}>
+    <View testID={`onboarding-card-${item.id}`} style={styles.card}>
+      <Image testID={`onboarding-card-${item.id}-background`} source={cardBackground} resizeMode="cover" style={styles.cardBackground} accessibilityIgnoresInvertColors />
       <View style={styles.imageBox}>
         <Image source={onboardingImages[item.imagePath]} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
@@ -73,13 +74,14 @@ export function OnboardingCard({ item, page, onNext }: OnboardingCardProps) {
         title={tr(action.labelKey)}
         onPressed={press}
       />
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { flex: 1, margin: 16, padding: 20, gap: 12 },
-  cardImage: { borderRadius: 16 },
+  // Sized, not only pinned: on the web a picture keeps its own pixel size under offsets alone.
+  cardBackground: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: 16 },
   imageBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
   title: { ...appTextStyle({ size: 23, weight: 700 }), textAlign: 'center' },
