@@ -26,6 +26,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper: aliases,
       setupFiles: ['<rootDir>/jest/setup_expo.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup_expo_after_env.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|jotai|@tanstack|@msgpack|content-disposition)',
       ],

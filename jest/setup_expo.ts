@@ -21,3 +21,4 @@ jest.mock('@/global_widgets/media/app_video_player', () => {
 jest.mock('@/global_widgets/media/app_audio_player', () => ({
   createAppAudioPlayer: jest.requireActual('@/global_widgets/media/testing/fake_media_players').fakeAudioPlayer,
 }));
+
