@@ -1,12 +1,10 @@
-// The look the assessment pages share: a navy page with white texts.
+// The look the assessment pages share on their navy frame: white texts.
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 
 export const assessmentPageStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.navy },
-  scroll: { flex: 1 },
   body: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 30, gap: 16 },
   heading: { ...appTextStyle({ size: 22, weight: 700, color: AppColors.white }), textAlign: 'center' },
   text: { ...appTextStyle({ size: 16, color: AppColors.white }), textAlign: 'center' },

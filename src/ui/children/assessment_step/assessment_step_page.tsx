@@ -1,10 +1,11 @@
 // The one layout of the six step pages, read from the step's table entry: the animation card, the
 // texts, the control area and, on the basic steps, the "tutorials" button with its sheet.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppAnimation } from '@/global_widgets/animations/app_animation';
 import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
+import { AppScreenFrame } from '@/global_widgets/partials/app_screen_frame';
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { AppIcon } from '@/global_widgets/icons/app_icon';
 import { AppDropdown } from '@/global_widgets/input/dropdown/app_dropdown';
@@ -38,9 +39,11 @@ export function AssessmentStepPage({ step, isRouted }: AssessmentStepPageProps) 
   const tutorial = step.tutorial;
 
   return (
-    <View style={pageStyles.page}>
-      {buildAppBar({ appBarTitle: step.title, hasDarkBackground: true, hasBackButton: showsBackButton(step, isRouted, canGoBack()) })}
-      <ScrollView style={pageStyles.scroll} contentContainerStyle={pageStyles.body}>
+    <AppScreenFrame
+      backgroundColor={AppColors.navy}
+      contentStyle={pageStyles.body}
+      appBar={buildAppBar({ appBarTitle: step.title, hasDarkBackground: true, hasBackButton: showsBackButton(step, isRouted, canGoBack()) })}
+    >
         <View style={styles.animationCard}>
           <AppAnimation name={step.animation} style={styles.animation} />
         </View>
@@ -67,8 +70,7 @@ export function AssessmentStepPage({ step, isRouted }: AssessmentStepPageProps) 
             }
           />
         ) : null}
-      </ScrollView>
-    </View>
+    </AppScreenFrame>
   );
 }
 

@@ -1,9 +1,10 @@
 // The basic results: who the child is, the four results, and "Home" once all of them passed.
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
+import { AppScreenFrame } from '@/global_widgets/partials/app_screen_frame';
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { AppIcon } from '@/global_widgets/icons/app_icon';
 import { AppRemoteImage } from '@/global_widgets/image/app_remote_image';
@@ -40,18 +41,21 @@ export function Results() {
   };
 
   return (
-    <View style={pageStyles.page}>
-      {buildAppBar({ appBarTitle: 'results', hasDarkBackground: true, hasBackButton: false })}
+    <AppScreenFrame
+      backgroundColor={AppColors.navy}
+      contentStyle={pageStyles.body}
+      appBar={buildAppBar({ appBarTitle: 'results', hasDarkBackground: true, hasBackButton: false })}
+    >
       {child === undefined ? null : (
-        <ScrollView style={pageStyles.scroll} contentContainerStyle={pageStyles.body}>
+        <>
           <ChildHeader
             child={child}
             onSwitch={role === UserRole.teacher ? () => void move({ kind: 'push', target: pageRef('ChildrenManagerPage', { role: role.name as UserRoleName }) }) : undefined}
           />
           <ResultsBody child={child} onMove={moveOnce} />
-        </ScrollView>
+        </>
       )}
-    </View>
+    </AppScreenFrame>
   );
 }
 

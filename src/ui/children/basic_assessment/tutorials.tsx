@@ -1,8 +1,9 @@
 // The "Educational Content" page between the two assessments.
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
+import { AppScreenFrame } from '@/global_widgets/partials/app_screen_frame';
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { useTransKey } from '@/global_widgets/kit_bridge';
 import { AppColors } from '@/styles/app_colors';
@@ -24,16 +25,17 @@ export function Tutorials() {
   };
 
   return (
-    <View style={pageStyles.page}>
-      {buildAppBar({ appBarTitle: 'Educational Content', hasDarkBackground: true, hasBackButton: canGoBack() })}
-      <ScrollView style={pageStyles.scroll} contentContainerStyle={pageStyles.body}>
+    <AppScreenFrame
+      backgroundColor={AppColors.navy}
+      contentStyle={pageStyles.body}
+      appBar={buildAppBar({ appBarTitle: 'Educational Content', hasDarkBackground: true, hasBackButton: canGoBack() })}
+    >
         <Text style={pageStyles.text}>{tr('educational_description')}</Text>
         <View style={styles.picture}>
           <Image source={assessmentImages['educational-content.jpg']} style={styles.image} resizeMode="cover" />
         </View>
         <AppTextButton testID="tutorials-begin" color={AppColors.pink} title={tr('Begin')} onPressed={begin} />
-      </ScrollView>
-    </View>
+    </AppScreenFrame>
   );
 }
 

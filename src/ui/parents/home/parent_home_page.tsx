@@ -5,6 +5,7 @@ import { type ReactNode, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
+import { AppScreenFrame } from '@/global_widgets/partials/app_screen_frame';
 import { AsyncStateView } from '@/global_widgets/errors/async_state_view';
 import { AsyncValue, type QueryLike } from '@/global_widgets/errors/async_value';
 import { ImageBoxViewer } from '@/global_widgets/image/image_box_viewer';
@@ -93,9 +94,13 @@ export function ParentHomePage() {
   );
 
   return (
-    <View testID="parent-home-page" style={styles.page}>
-      {buildAppBar({ hasBackButton: false, appBarContent: <ChildBar /> })}
-      <ScrollView testID="parent-home-scroll" style={styles.scroll} contentContainerStyle={styles.content}>
+    <AppScreenFrame
+      testID="parent-home-page"
+      scroll="scrolling"
+      backgroundColor={AppColors.white}
+      contentStyle={styles.content}
+      appBar={buildAppBar({ hasBackButton: false, appBarContent: <ChildBar /> })}
+    >
         <View style={styles.skills}>
           <SkillsCards />
         </View>
@@ -135,14 +140,11 @@ export function ParentHomePage() {
             />
           )}
         />
-      </ScrollView>
-    </View>
+    </AppScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  scroll: { flex: 1 },
   content: { paddingBottom: 30 },
   childBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   childName: { ...appTextStyle({ size: 18, weight: 700, color: AppColors.navy }), flexShrink: 1 },

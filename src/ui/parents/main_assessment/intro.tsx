@@ -1,8 +1,9 @@
 // The introduction of the main assessment.
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
+import { AppScreenFrame } from '@/global_widgets/partials/app_screen_frame';
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { useTransKey } from '@/global_widgets/kit_bridge';
 import { AppColors } from '@/styles/app_colors';
@@ -25,17 +26,18 @@ export function Intro() {
   };
 
   return (
-    <View style={pageStyles.page}>
-      {buildAppBar({ appBarTitle: 'main assessment', hasDarkBackground: true, hasBackButton: false })}
-      <ScrollView style={pageStyles.scroll} contentContainerStyle={pageStyles.body}>
+    <AppScreenFrame
+      backgroundColor={AppColors.navy}
+      contentStyle={pageStyles.body}
+      appBar={buildAppBar({ appBarTitle: 'main assessment', hasDarkBackground: true, hasBackButton: false })}
+    >
         <Image source={assessmentImages['main-assessment.jpg']} style={styles.picture} resizeMode="cover" />
         <Text accessibilityRole="header" style={[appTextStyle({ size: 24, weight: 700, color: AppColors.white }), styles.centred]}>
           {tr('Level Determination')}
         </Text>
         <Text style={[appTextStyle({ size: 18, color: AppColors.white }), styles.centred]}>{tr('main assessment description')}</Text>
         <AppTextButton testID="intro-begin" gradient purple title={tr('Begin')} onPressed={begin} />
-      </ScrollView>
-    </View>
+    </AppScreenFrame>
   );
 }
 

@@ -1,9 +1,10 @@
 // One question of the main assessment after another, until the server says the assessment has
 // been passed; then the results take the page's place.
 import { useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
+import { AppScreenFrame } from '@/global_widgets/partials/app_screen_frame';
 import { AppBarContentWithIcon } from '@/global_widgets/app_bar/app_bar_content_with_icon';
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { AppErrorWidget } from '@/global_widgets/errors/app_error_widget';
@@ -69,8 +70,10 @@ export function QuestionPage() {
   const submit = useSubmitAnswer(query.refetch);
 
   return (
-    <View style={pageStyles.page}>
-      {buildAppBar({
+    <AppScreenFrame
+      backgroundColor={AppColors.navy}
+      contentStyle={pageStyles.body}
+      appBar={buildAppBar({
         hasDarkBackground: true,
         hasBackButton: false,
         appBarContent:
@@ -80,13 +83,14 @@ export function QuestionPage() {
             <AppBarContentWithIcon title={question.yellowGroup.title} icon={question.yellowGroup.iconData} iconColor={question.yellowGroup.iconColor} />
           ),
       })}
+    >
       <AsyncStateView
         value={value}
         typeName="QuestionData"
         data={(data) => <QuestionView question={data} onAnswer={(answer) => void submit(answer)} />}
         error={(error) => <QuestionFailure error={error} />}
       />
-    </View>
+    </AppScreenFrame>
   );
 }
 
@@ -98,7 +102,7 @@ function QuestionView({ question, onAnswer }: { readonly question: QuestionData;
   const brownGroup = question.brownGroup;
 
   return (
-    <ScrollView style={pageStyles.scroll} contentContainerStyle={pageStyles.body}>
+    <>
       <Text accessibilityRole="header" style={[appTextStyle({ size: 24, weight: 700, color: AppColors.white }), styles.centred]}>
         {brownGroup.title}
       </Text>
@@ -126,7 +130,7 @@ function QuestionView({ question, onAnswer }: { readonly question: QuestionData;
           title={<IconTitle icon={shapesIcon} text={tr('Show An Example')} color={AppColors.navy} />}
         />
       ) : null}
-    </ScrollView>
+    </>
   );
 }
 

@@ -1,9 +1,10 @@
 // The results of the main assessment; "Continue" marks the child as passed and opens the main
 // scaffold alone in the history.
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
+import { AppScreenFrame } from '@/global_widgets/partials/app_screen_frame';
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { AsyncStateView } from '@/global_widgets/errors/async_state_view';
 import { AsyncValue } from '@/global_widgets/errors/async_value';
@@ -29,10 +30,13 @@ import { RichText } from './rich_text';
 export function ResultShow() {
   const query = useMainAssessmentResults();
   return (
-    <View style={pageStyles.page}>
-      {buildAppBar({ appBarTitle: 'Results', hasDarkBackground: true, hasBackButton: false })}
+    <AppScreenFrame
+      backgroundColor={AppColors.navy}
+      contentStyle={pageStyles.body}
+      appBar={buildAppBar({ appBarTitle: 'Results', hasDarkBackground: true, hasBackButton: false })}
+    >
       <AsyncStateView value={AsyncValue.fromQuery(query)} typeName="MainAssessmentResult" data={(results) => <ResultList results={results} />} />
-    </View>
+    </AppScreenFrame>
   );
 }
 
@@ -61,7 +65,7 @@ function ResultList({ results }: { readonly results: readonly MainAssessmentResu
   const tr = useTransKey();
   const continueToScaffold = useContinue();
   return (
-    <ScrollView style={pageStyles.scroll} contentContainerStyle={pageStyles.body}>
+    <>
       <View>
         {results.map((result, index) => (
           <MainResultCard
@@ -76,7 +80,7 @@ function ResultList({ results }: { readonly results: readonly MainAssessmentResu
         ))}
       </View>
       <AppTextButton testID="result-show-continue" color={AppColors.success} title={tr('Continue')} onPressed={() => void continueToScaffold()} />
-    </ScrollView>
+    </>
   );
 }
 
