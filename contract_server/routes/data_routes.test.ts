@@ -129,6 +129,8 @@ describe('the child report page', () => {
     const text = await page.text();
     expect(text).toContain('<html lang="ar" dir="rtl">');
     expect(text).toContain('آدم محمود');
+    // Its script would call the server if anything ran it.
+    expect(text).toContain("<script>document.body.setAttribute('data-script-ran', 'true'); fetch('/report-script-ran/105', { method: 'POST' });</script>");
   });
 
   it('is refused without a token and for a child of another center', async () => {

@@ -36,9 +36,16 @@ function reportPage(child: JsonChild, lang: ApiLanguage): string {
     `<html lang="${lang}" dir="${direction}"><head><meta charset="utf-8"><title>${escapeHtml(child.name)}</title></head>`,
     `<body><h1>${escapeHtml(child.name)}</h1><table>`,
     ...rows.map(([label, value]) => `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`),
-    '</table></body></html>',
+    '</table>',
+    // Would call the server (and mark the page) if it ran: whatever lays the report out for
+    // printing must run no script of it, and a test can tell.
+    `<script>document.body.setAttribute('data-script-ran', 'true'); fetch('/report-script-ran/${Number(child.id)}', { method: 'POST' });</script>`,
+    '</body></html>',
   ].join('\n');
 }
+
+/** The path the report page's script would call if it ran. */
+export const reportScriptPath = (childId: number) => `/report-script-ran/${childId}`;
 
 export const siteRoutes: SiteRouteModule = (app, { state }) => {
   for (const lang of apiLanguages) {

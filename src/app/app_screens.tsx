@@ -12,6 +12,8 @@ import { RegisterOwnerDetailsPage } from '@/ui/auth/register_owner_details_page'
 import { ChildFormPage } from '@/ui/children/child_form/child_form_page';
 import { ChildrenManagerPage } from '@/ui/children/children_manager/children_manager_page';
 import { Talking } from '@/ui/children/initial_assessment/talking';
+import { ParentTeacherProfile } from '@/ui/common_pages/profile/parent_teacher_profile';
+import { Settings } from '@/ui/common_pages/settings/settings';
 import { Situation } from '@/ui/children/initial_assessment/situation';
 import { InstructionsExecution } from '@/ui/children/basic_assessment/instructions_execution';
 import { JointAttention } from '@/ui/children/basic_assessment/joint_attention';
@@ -23,6 +25,7 @@ import { OnboardingPage } from '@/ui/intro/onboarding_page';
 import { RoleSection } from '@/ui/intro/role_section';
 import { SplashScreen } from '@/ui/intro/splash_screen';
 import { OtpSendPage } from '@/ui/parents/auth/otp_send_page';
+import { ParentEditAccount } from '@/ui/parents/account/parent_edit_account';
 import { OtpVerifyPage } from '@/ui/parents/auth/otp_verify_page';
 import { RegisterParentNamePage } from '@/ui/parents/auth/register_parent_name_page';
 import { CenterFormPage } from '@/ui/owner/center_form_page';
@@ -91,9 +94,9 @@ const pages: AppScreens = {
   VideoShow: PlaceholderScreen,
   StaticPage: PlaceholderScreen,
   FaqsPage: PlaceholderScreen,
-  ParentTeacherProfile: PlaceholderScreen,
-  Settings: PlaceholderScreen,
-  ParentEditAccount: PlaceholderScreen,
+  ParentTeacherProfile,
+  Settings,
+  ParentEditAccount,
 };
 
 // Each page sits in a frame that carries its route's test id.

@@ -49,6 +49,9 @@ export const AppPalette = Object.freeze({
   toastOnLight: 0xe6000000,
   toastOnDark: 0xe6ffffff,
   startFailureDetail: 0xff5c6370,
+  // The profile's header over its picture, and the settings' password row.
+  profileHeaderShade: 0xe60d276b,
+  slate: 0xff405280,
   // Shadows.
   shadowMain: 0x14000000,
   shadowButton: 0x1a000000,

@@ -3,7 +3,7 @@
 import { isLoadingProvider } from '@/providers/states/is_loading_provider';
 import { logOutFromChildrenList, logOutFromSettings } from '@/services/app_actions/log_out_roads';
 import { httpOf, storageOf } from '@/services/http/call_support';
-import { loadHtmlDataByUrl } from '@/services/http/load_html_data';
+import { loadFreshHtmlDataByUrl } from '@/services/http/load_html_data';
 import { GlobalApiEndpoint } from '@/utils/enums/global_api_endpoint';
 import { appLogFileUploadAndClear, logSenderFromStore } from '@/services/log_upload/app_log_file_upload';
 import type { StateContainer } from '@/utils/state_container';
@@ -39,10 +39,15 @@ export function useLogUploadMutation() {
   return useServerMutation({ call: (container: StateContainer) => uploadLogFile(container), busy: false });
 }
 
-/** The child's report page as text, or null when it could not be had; kept for the run per account once fetched. */
+/**
+ * The child's report page as text, or null when it could not be had. Read afresh each time: the
+ * report's figures change with every answer, and a print must show today's.
+ */
+export function childReportHtml(container: StateContainer, childId: number): Promise<string | null> {
+  return loadFreshHtmlDataByUrl(GlobalApiEndpoint.childPDFReport.fill(childId), storageOf(container));
+}
+
 export function useChildReportHtmlMutation() {
-  return useServerMutation({
-    call: (container: StateContainer, childId: number) => loadHtmlDataByUrl(GlobalApiEndpoint.childPDFReport.fill(childId), storageOf(container)),
-  });
+  return useServerMutation({ call: childReportHtml });
 }
 

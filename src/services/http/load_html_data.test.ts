@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { AppLogger } from '@/utils/logger/app_logger';
 
-import { loadHtmlDataByUrl, mayCarryToken } from './load_html_data';
+import { loadFreshHtmlDataByUrl, loadHtmlDataByUrl, mayCarryToken } from './load_html_data';
 import { startLoggedContractFixture, type ContractFixture } from './testing/contract_fixture';
 
 let fixture: ContractFixture;
@@ -60,5 +60,25 @@ describe('loadHtmlDataByUrl', () => {
     ['not an address', false],
   ])('sends the token to %s: %p', (address, carries) => {
     expect(mayCarryToken(address)).toBe(carries);
+  });
+});
+
+describe('loadFreshHtmlDataByUrl', () => {
+  it('reads the page again at every call, with the token, past a page kept for the run', async () => {
+    fixture.store.set('token', '7|fresh-token');
+    const address = `${fixture.server.url}${reportPath(45)}?p=1`;
+    await fixture.override({ path: reportPath(45), status: 200, body: 'yesterday', times: 1 });
+    expect(await loadHtmlDataByUrl(address, fixture.tokenStore)).toBe('yesterday');
+    await fixture.override({ path: reportPath(45), status: 200, body: 'today' });
+    expect(await loadFreshHtmlDataByUrl(address, fixture.tokenStore)).toBe('today');
+    expect(await loadFreshHtmlDataByUrl(address, fixture.tokenStore)).toBe('today');
+    const requests = fixture.requestsTo(reportPath(45));
+    expect(requests).toHaveLength(3);
+    expect(requests.map((request) => request.headers.authorization)).toEqual(Array(3).fill('Bearer 7|fresh-token'));
+  });
+
+  it('answers null for a refused page', async () => {
+    await fixture.override({ path: reportPath(46), status: 401, body: 'Unauthenticated.' });
+    expect(await loadFreshHtmlDataByUrl(`${fixture.server.url}${reportPath(46)}?p=1`, fixture.tokenStore)).toBeNull();
   });
 });

@@ -48,6 +48,14 @@ async function fetchPage(address: string, store: TokenSource, timeoutMs: number)
   }
 }
 
+/**
+ * The page at the address as text, read afresh (nothing kept, nothing taken from what is kept), or
+ * null: for a page whose figures change while the app runs, such as a report printed again.
+ */
+export function loadFreshHtmlDataByUrl(address: string, store: TokenSource, timeoutMs = defaultTimeoutMs): Promise<string | null> {
+  return fetchPage(address, store, timeoutMs);
+}
+
 /** The page at the address as text, or null. */
 export function loadHtmlDataByUrl(address: string, store: TokenSource, timeoutMs = defaultTimeoutMs): Promise<string | null> {
   const token = store.get(tokenStorageKey);

@@ -270,6 +270,10 @@ export const pageTextKeys: Readonly<Record<string, readonly string[]>> = {
     "unspecified",
     "Country",
     "Save",
+    "Print",
+    "The report could not be loaded",
+    "The report could not be printed",
+    "The log file could not be uploaded",
   ],
   "parents school": [
     "Videos",

@@ -9,6 +9,8 @@ import { appTextStyle } from '@/styles/app_typography';
 import { ParentSchoolTab } from '@/utils/enums/parent_school_tab';
 import type { UserRole } from '@/utils/enums/user_role';
 import type { AppRouteParams, RouteName } from '@/utils/navigation/app_routes';
+import { ParentTeacherProfile } from '@/ui/common_pages/profile/parent_teacher_profile';
+import { SettingsView } from '@/ui/common_pages/settings/settings';
 import { ParentHomePage } from '@/ui/parents/home/parent_home_page';
 
 /** What a tab's body is given: the watched role of the signed-in user. */
@@ -39,6 +41,10 @@ function standIn<N extends RouteName>(route: N, params: (role: UserRole) => AppR
   return TabStandIn;
 }
 
+function SettingsTab() {
+  return <SettingsView hasBackButton={false} />;
+}
+
 /**
  * The body of each tab, by index: the home; the school with its initial tab and the role; the
  * profile; the settings without a back button.
@@ -46,8 +52,8 @@ function standIn<N extends RouteName>(route: N, params: (role: UserRole) => AppR
 export const scaffoldTabBodies: readonly [ScaffoldTabBody, ScaffoldTabBody, ScaffoldTabBody, ScaffoldTabBody] = [
   ParentHomePage,
   standIn('ParentSchool', (role) => ({ tab: 'initial', role: role.name as AppRouteParams['ParentSchool']['role'] })),
-  standIn('ParentTeacherProfile', () => undefined),
-  standIn('Settings', () => ({ hasBackButton: false })),
+  ParentTeacherProfile,
+  SettingsTab,
 ];
 
 const styles = StyleSheet.create({
