@@ -69,16 +69,6 @@ export function defaultCoverUrl(): string {
   return AppConfig.defaultCoverUrl;
 }
 
-/** The customer-support telephone as a "tel:" address. */
-export function supportTelephoneAddress(): string {
-  return `tel:${AppConfig.supportTelephone}`;
-}
-
-/** The product web site's address. */
-export function productWebsiteAddress(): string {
-  return AppConfig.productWebsiteUrl;
-}
-
 /** The host of the video platform's thumbnails. */
 export function videoThumbnailHost(): string {
   return AppConfig.videoThumbnailHost;

@@ -23,7 +23,7 @@ export function AppVersionLabel() {
     }, 500);
     return () => {
       mounted = false;
-      clearTimeout(timer);
+      void timer;
     };
   }, []);
 

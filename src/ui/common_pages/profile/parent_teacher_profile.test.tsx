@@ -16,7 +16,7 @@ jest.mock('@/services/print/report_printer', () => ({ printHtmlDocument: jest.fn
 // a free one, so the report's address is pointed there.
 jest.mock('@/services/http/load_html_data', () => {
   const actual = jest.requireActual<typeof import('@/services/http/load_html_data')>('@/services/http/load_html_data');
-  const { AppConfig } = jest.requireActual<typeof import('@/app/app_config')>('@/app/app_config');
+  const { AppConfig } = jest.requireActual<typeof import('@/services/config/app_config')>('@/services/config/app_config');
   return {
     ...actual,
     loadFreshHtmlDataByUrl: (address: string, store: never, timeoutMs?: number) =>

@@ -19,7 +19,8 @@ import { storageServiceProvider } from '@/services/storage/storage_service_provi
 import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { faIcon } from '@/utils/enums/font_awesome_icon';
-import { UserRole, UserRoleHelper } from '@/utils/enums/user_role';
+import { UserRoleHelper } from '@/services/storage/user_role_storage';
+import { UserRole } from '@/utils/enums/user_role';
 import { pageRef } from '@/utils/navigation/app_routes';
 import { usePageNav } from '@/utils/navigation/page_nav';
 import type { TextKey } from '@/utils/text_key';

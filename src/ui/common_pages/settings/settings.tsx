@@ -8,13 +8,14 @@ import { AppToast } from '@/global_widgets/alert/app_toast';
 import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
 import { AppVersionLabel } from '@/global_widgets/app_version/app_version_label';
 import { AppBlurredBackground } from '@/global_widgets/image/app_blurred_background';
-import { productWebsiteAddress, supportTelephoneAddress, useTransKey } from '@/global_widgets/kit_bridge';
+import { useTransKey } from '@/global_widgets/kit_bridge';
 import { AppScreenFrame } from '@/global_widgets/partials/app_screen_frame';
 import { DevelopedByOrvanta } from '@/global_widgets/orvanta/developed_by_orvanta';
 import { isLoadingProvider } from '@/providers/states/is_loading_provider';
 import { useSelectedChild } from '@/providers/states/selected_child_provider';
 import { userRoleProvider } from '@/providers/states/user_role_provider';
 import { useLogOutMutation, useLogUploadMutation } from '@/providers/tavelo_providers/log_out_providers';
+import { AppConfig } from '@/services/config/app_config';
 import { AppHttpError } from '@/services/http/app_http_error';
 import { HttpFailure } from '@/services/http/http_failure';
 import { AppColors } from '@/styles/app_colors';
@@ -64,8 +65,8 @@ export function SettingsView({ hasBackButton }: SettingsProps) {
     privacy: () => void nav.push(pageRef('StaticPage', { slug: 'privacy-policy' })),
     terms: () => void nav.push(pageRef('StaticPage', { slug: 'terms-and-conditions' })),
     // An address the platform cannot open is passed over.
-    support: () => void AppNav.openUrl(supportTelephoneAddress()),
-    website: () => void AppNav.openUrlExternally(productWebsiteAddress()),
+    support: () => void AppNav.openUrl(`tel:${AppConfig.supportTelephone}`),
+    website: () => void AppNav.openUrlExternally(AppConfig.productWebsiteUrl),
     uploadLog: () => void uploadLogFile(),
     logout: () => void logOutFromSettings(),
   };

@@ -24,7 +24,8 @@ import { storageServiceProvider } from '@/services/storage/storage_service_provi
 import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { Gender } from '@/utils/enums/gender';
-import { UserRole, UserRoleHelper } from '@/utils/enums/user_role';
+import { UserRoleHelper } from '@/services/storage/user_role_storage';
+import { UserRole } from '@/utils/enums/user_role';
 import { usePageNav } from '@/utils/navigation/page_nav';
 import { dataTextKey } from '@/utils/text_key';
 

@@ -182,25 +182,32 @@ describe('the scaffold', () => {
     expect(JSON.parse(screen.getByTestId('tab-stand-in-params').props.children as string)).toEqual({ tab: 'initial', role: 'parent' });
   });
 
+  it('tab 1 holds the body of ParentSchool, given its parameters', async () => {
+    await openHome();
+    await cardsShown();
+    fireEvent.press(screen.getByTestId('bottom-bar-tab-1'));
+    const body = screen.getByTestId('tab-stand-in-ParentSchool');
+    expect(JSON.parse(within(body).getByTestId('tab-stand-in-params').props.children as string)).toEqual({ tab: 'initial', role: 'parent' });
+    expect(within(body).queryByTestId('app-bar-back')).toBeNull();
+  });
+
   it.each([
-    [1, 'ParentSchool', { tab: 'initial', role: 'parent' }],
-    [2, 'ParentTeacherProfile', undefined],
-    [3, 'Settings', { hasBackButton: false }],
-  ])('tab %s holds the body of %s, given its parameters', async (index, route, params) => {
+    [2, 'profile-page'],
+    [3, 'settings-page'],
+  ])('tab %s holds the page %s, without a back button', async (index, page) => {
     await openHome();
     await cardsShown();
     fireEvent.press(screen.getByTestId(`bottom-bar-tab-${index}`));
-    const body = screen.getByTestId(`tab-stand-in-${route}`);
-    const text = within(body).getByTestId('tab-stand-in-params').props.children as string;
-    expect(text === undefined ? undefined : JSON.parse(text)).toEqual(params);
+    const body = await screen.findByTestId(page);
     expect(within(body).queryByTestId('app-bar-back')).toBeNull();
   });
 
   it('coming back to the home tab builds it afresh and asks for its lists again', async () => {
     const shown = await openHome();
     await screen.findByTestId('article-card-301');
-    fireEvent.press(screen.getByTestId('bottom-bar-tab-2'));
-    await screen.findByTestId('tab-stand-in-ParentTeacherProfile');
+    // The settings watch none of the home's reads (the profile watches the child's home).
+    fireEvent.press(screen.getByTestId('bottom-bar-tab-3'));
+    await screen.findByTestId('settings-page');
     // The home's reads are dropped once nothing watches them.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     fireEvent.press(screen.getByTestId('bottom-bar-tab-0'));
