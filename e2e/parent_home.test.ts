@@ -107,7 +107,7 @@ describe('the parent home in the browser', () => {
       // Every token is refused now; the home tab built afresh asks its three reads again.
       await resetServer(served.server);
       await home.getByTestId('bottom-bar-tab-3').click();
-      await home.getByTestId('tab-stand-in-Settings').waitFor();
+      await home.getByTestId('settings-page').waitFor();
       await page.waitForTimeout(50);
       await home.getByTestId('bottom-bar-tab-0').click();
       const toast = page.getByTestId('app-toast');
