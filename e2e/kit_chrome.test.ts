@@ -6,7 +6,7 @@ import path from 'node:path';
 import accounts from '../contract_server/seed/accounts.json';
 import { User } from '@/models/auth_related/user';
 import type { JsonMap } from '@/models/commons/json_reader';
-import { useAppServer } from './harness/app_server';
+import { overridePath, useAppServer } from './harness/app_server';
 import { withPhone } from './harness/browser_test';
 
 const artifactsDir = path.resolve(__dirname, 'artifacts');
@@ -15,8 +15,8 @@ describe('the kit in the browser', () => {
   const served = useAppServer();
 
   it('shows a page with the app bar, right to left, in IBM Plex Sans Arabic, with a toast on it', async () => {
-    // A signed-in owner starts on the owner home; its gear opens the settings, still a stand-in,
-    // whose name is drawn in the regular face and shows as a toast when tapped.
+    // A signed-in owner starts on the owner home; its gear opens the settings, whose title is drawn
+    // in the application's face, and a failed log upload there shows a toast.
     const owner = User.fromJson(accounts.accounts[0].user as unknown as JsonMap);
     const seed = { entries: { auth_user: owner, user_role: 'owner', is_first_visit: false } };
     await withPhone(served.server, seed, async (session) => {
@@ -49,14 +49,19 @@ describe('the kit in the browser', () => {
       }))`);
       expect(fontLoaded).toEqual({ loaded: true, check: true });
       await page.getByTestId('home-settings').click();
-      await page.getByTestId('route-name').filter({ hasText: /^Settings$/ }).waitFor({ timeout: 15_000 });
-      const family = await page.getByTestId('route-name').last().evaluate((element) => getComputedStyle(element).fontFamily);
+      const settings = page.getByTestId('page-Settings').last();
+      await settings.waitFor({ timeout: 15_000 });
+      const title = settings.getByRole('heading', { name: 'الإعدادات' });
+      const family = await title.evaluate((element) => getComputedStyle(element).fontFamily);
       expect(family).toContain('IBMPlexSansArabic');
 
-      await page.getByTestId('route-name').last().click();
+      await overridePath(served.server, { path: 'logs-file/1', method: 'POST', status: 500 });
+      // The refused upload is logged as an error; nothing before it is.
+      const errorsBeforeUpload = session.consoleErrors.length;
+      await settings.getByTestId('setting-uploadLog').click();
       const toast = page.getByTestId('app-toast');
       await toast.waitFor({ timeout: 5_000 });
-      expect(await toast.innerText()).toBe('Settings');
+      expect(await toast.innerText()).toBe('تعذّر رفع ملف السجل');
       // Once slid in (it stays one second here), it stands at the middle of the screen.
       await page.waitForTimeout(350);
       const box = (await toast.boundingBox())!;
@@ -65,7 +70,8 @@ describe('the kit in the browser', () => {
       await page.screenshot({ path: path.join(artifactsDir, 'kit_chrome_rtl.png') });
 
       expect(session.pageErrors).toEqual([]);
-      expect(session.consoleErrors).toEqual([]);
+      expect(session.consoleErrors.slice(0, errorsBeforeUpload)).toEqual([]);
+      expect(session.consoleErrors.slice(errorsBeforeUpload).every((line) => /500/.test(line))).toBe(true);
       expect(session.outsideRequests).toEqual([]);
     });
   });
