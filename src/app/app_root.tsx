@@ -4,6 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider as StateProvider } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LaunchScreenGone } from '@/app/launch_screen_gone';
 import { MyApp } from '@/app/my_app';
 import type { StartedApp } from '@/app/start_up';
 import { AppColors } from '@/styles/app_colors';
@@ -26,11 +27,13 @@ export function StartingView() {
 /** The start-up failed before any text or theme could load, so the message is fixed. */
 export function StartFailureView({ error }: { error: unknown }) {
   return (
-    <View style={styles.page} testID="start-failure">
-      <Text style={styles.title}>تعذّر تشغيل التطبيق</Text>
-      <Text style={styles.title}>Tavelo could not start</Text>
-      <Text style={styles.detail}>{error instanceof Error ? error.message : String(error)}</Text>
-    </View>
+    <LaunchScreenGone>
+      <View style={styles.page} testID="start-failure">
+        <Text style={styles.title}>تعذّر تشغيل التطبيق</Text>
+        <Text style={styles.title}>Tavelo could not start</Text>
+        <Text style={styles.detail}>{error instanceof Error ? error.message : String(error)}</Text>
+      </View>
+    </LaunchScreenGone>
   );
 }
 

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/app_navigator';
 import { KitShowcase } from '@/app/kit_showcase';
+import { LaunchScreenGone } from '@/app/launch_screen_gone';
 import { kitShowcaseRequested } from '@/app/kit_showcase_gate';
 import { useInitialAppView } from '@/app/initial_app_view';
 import { preloadImages } from '@/app/preload_images';
@@ -19,7 +20,7 @@ import { localeProvider } from '@/providers/states/locale_provider';
 import { AppErrorBoundary } from '@/services/errors_uploader/app_error_boundary';
 import { applyLanguageDirection } from '@/services/translations/app_direction';
 import { TranslationsScope } from '@/services/translations/translations_scope';
-import { useAppFonts } from '@/styles/app_fonts';
+import { firstPageWaitsForFonts, useAppFonts } from '@/styles/app_fonts';
 import { AppThemes } from '@/styles/app_themes';
 
 export function MyApp() {
@@ -27,7 +28,7 @@ export function MyApp() {
   const languageCode = useAtomValue(localeProvider);
   const direction = applyLanguageDirection(languageCode);
   const fonts = useAppFonts();
-  const fontsSettled = fonts.loaded || fonts.error !== null;
+  const fontsSettled = fonts.loaded || fonts.error !== null || !firstPageWaitsForFonts;
   const firstPage = useInitialAppView();
 
   // The root view's one flag: the images are pre-loaded the first time it is ready, never again.
@@ -55,8 +56,20 @@ export function MyApp() {
                 <AsyncStateView
                   value={AsyncValue.fromQuery(firstPage)}
                   typeName="initialAppView"
-                  data={(page) => (kitShowcaseRequested() ? <KitShowcase /> : <AppNavigator firstPage={page} theme={theme} direction={direction} />)}
-                  error={(error) => <AppErrorPage error={error} />}
+                  data={(page) =>
+                    kitShowcaseRequested() ? (
+                      <LaunchScreenGone>
+                        <KitShowcase />
+                      </LaunchScreenGone>
+                    ) : (
+                      <AppNavigator firstPage={page} theme={theme} direction={direction} />
+                    )
+                  }
+                  error={(error) => (
+                    <LaunchScreenGone>
+                      <AppErrorPage error={error} />
+                    </LaunchScreenGone>
+                  )}
                 />
               </AppOverlayHost>
             </TranslationsScope>
@@ -71,7 +84,9 @@ export function MyApp() {
 function RenderFailurePage({ error, languageCode }: { error: unknown; languageCode: string }) {
   return (
     <TranslationsScope localeCode={languageCode}>
-      <AppErrorPage error={error} />
+      <LaunchScreenGone>
+        <AppErrorPage error={error} />
+      </LaunchScreenGone>
     </TranslationsScope>
   );
 }

@@ -5,6 +5,7 @@ import {
   IBMPlexSansArabic_700Bold,
 } from '@expo-google-fonts/ibm-plex-sans-arabic';
 import { useFonts } from 'expo-font';
+import { Platform } from 'react-native';
 
 import { appFontFaces } from './app_typography';
 import { appIconFontFiles } from '@/global_widgets/icons/app_icon_fonts';
@@ -19,8 +20,15 @@ const appFontFiles = {
 };
 
 /**
- * Loads the text faces and the icon fonts once; the root view waits for `loaded` (or `error`,
- * after which the platform's font stands in) before it shows the first page.
+ * A device shows the first page once the faces are in (its launch screen stays till then). The web
+ * build's first page is the splash, which has no text: it draws at once, and the faces arrive
+ * while it waits, a late one swapping in where text uses it.
+ */
+export const firstPageWaitsForFonts = Platform.OS !== 'web';
+
+/**
+ * Loads the text faces and the icon fonts once; where `firstPageWaitsForFonts`, the root view waits
+ * for `loaded` (or `error`, after which the platform's font stands in) before it shows the first page.
  */
 export function useAppFonts(): { loaded: boolean; error: Error | null } {
   const [loaded, error] = useFonts(appFontFiles);

@@ -10,6 +10,8 @@ export type AppBlurredBackgroundProps = {
   readonly children?: ReactNode;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /** Called once the picture has loaded, or failed to: it is drawn as far as it will be. */
+  readonly onPictureSettled?: () => void;
 };
 
 // A blur spreads about three sigmas; the picture reaches that far past every edge and is clipped
@@ -20,7 +22,15 @@ const overscanPerSigma = 3;
  * Content on a picture that covers the area, blurred. The picture itself is blurred (not what is
  * behind a frosted pane), so no tint is laid over it and it looks alike on every platform.
  */
-export function AppBlurredBackground({ source, blurRadius, borderRadius, children, style, testID = 'app-blurred-background' }: AppBlurredBackgroundProps) {
+export function AppBlurredBackground({
+  source,
+  blurRadius,
+  borderRadius,
+  children,
+  style,
+  testID = 'app-blurred-background',
+  onPictureSettled,
+}: AppBlurredBackgroundProps) {
   const reach = Math.ceil(Math.max(0, blurRadius) * overscanPerSigma);
   const overscan = reach === 0 ? 0 : -reach;
   return (
@@ -34,6 +44,8 @@ export function AppBlurredBackground({ source, blurRadius, borderRadius, childre
           accessibilityElementsHidden
           importantForAccessibility="no"
           style={styles.picture}
+          onLoad={onPictureSettled}
+          onError={onPictureSettled}
         />
       </View>
       {children}

@@ -1,7 +1,9 @@
 // The first page of every start and of the log-out roads: the logo on blurred stars for 2,500 ms,
 // then, 100 ms later, the page it was given takes its place, so that page cannot go back to it.
-// Both system bars come back when it goes.
-import { useEffect, useState } from 'react';
+// Both system bars come back when it goes. The launch screen under which it was drawn goes once its
+// pictures are drawn (the logo in the launch screen's place, the stars around it), or at the end
+// of the wait if a picture never settles.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppBlurredBackground } from '@/global_widgets/image/app_blurred_background';
@@ -9,6 +11,7 @@ import { AppColors } from '@/styles/app_colors';
 import type { PageRef } from '@/utils/navigation/app_routes';
 import { usePageNav } from '@/utils/navigation/page_nav';
 import type { ScreenProps } from '@/utils/navigation/screen_props';
+import { releaseLaunchScreen } from '@/utils/launch_screen';
 import { AppLogger } from '@/utils/logger/app_logger';
 import { showBothBars } from '@/utils/system_bars';
 
@@ -28,6 +31,11 @@ export function SplashScreen({ route }: ScreenProps<'SplashScreen'>) {
   // The page is taken once, when the page is made.
   const [page] = useState<PageRef>(() => route.params.next);
   const [ready, setReady] = useState(false);
+  const settledPictures = useRef(new Set<'logo' | 'stars'>());
+  const settle = useCallback((picture: 'logo' | 'stars') => {
+    settledPictures.current.add(picture);
+    if (settledPictures.current.size === 2) releaseLaunchScreen();
+  }, []);
 
   useEffect(() => {
     const timer = setTimeout(() => setReady(true), splashWaitMs);
@@ -36,6 +44,7 @@ export function SplashScreen({ route }: ScreenProps<'SplashScreen'>) {
 
   useEffect(() => {
     if (!ready) return;
+    releaseLaunchScreen();
     const timer = setTimeout(() => nav.replace(page), splashReplaceDelayMs);
     return () => clearTimeout(timer);
   }, [ready, nav, page]);
@@ -48,9 +57,18 @@ export function SplashScreen({ route }: ScreenProps<'SplashScreen'>) {
   );
 
   return (
-    <AppBlurredBackground source={stars} blurRadius={6} style={styles.page} testID="splash-background">
+    <AppBlurredBackground source={stars} blurRadius={6} style={styles.page} testID="splash-background" onPictureSettled={() => settle('stars')}>
       <View style={styles.middle}>
-        <Image testID="splash-logo" source={logo} style={logoSize} resizeMode="contain" accessibilityIgnoresInvertColors accessibilityLabel="Tavelo" />
+        <Image
+          testID="splash-logo"
+          source={logo}
+          style={logoSize}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          accessibilityLabel="Tavelo"
+          onLoad={() => settle('logo')}
+          onError={() => settle('logo')}
+        />
       </View>
       <Image testID="splash-maker-logo" source={makerLogo} style={[makerLogoSize, styles.maker]} resizeMode="contain" accessibilityIgnoresInvertColors />
     </AppBlurredBackground>

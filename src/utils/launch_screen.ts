@@ -1,0 +1,4 @@
+// A device's launch screen is the platform's own and goes by itself when the first view draws.
+
+/** Lets the launch screen go: on a device there is nothing to do. */
+export function releaseLaunchScreen(): void {}
