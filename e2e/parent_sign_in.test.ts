@@ -27,6 +27,11 @@ async function throughOnboarding(page: Page, prefix: string) {
   await front(page, 'OnboardingPage').getByTestId('onboarding-card-4-button').click();
   await waitForRoutePage(page, 'RoleSection');
   await page.waitForTimeout(500);
+  // The two cards' buttons stand on one line, though one subtitle takes two lines.
+  const buttons = await front(page, 'RoleSection').getByTestId(/-continue$/).all();
+  const tops = await Promise.all(buttons.map(async (button) => (await button.boundingBox())!.y));
+  expect(tops).toHaveLength(2);
+  expect(tops[0]).toBeCloseTo(tops[1], 0);
   await saveScreenshot(page, `${prefix}_role_choice`);
 }
 

@@ -28,6 +28,7 @@ export function SelectionCard({ animation, titleKey, subtitleKey, onPressed, tes
       <AppAnimation testID={`${testID}-animation`} name={animation} style={{ width: side, height: side }} />
       <Text style={styles.title}>{tr(titleKey)}</Text>
       <Text style={styles.subtitle}>{tr(subtitleKey)}</Text>
+      <View style={styles.gap} />
       <View style={styles.button}>
         <AppTextButton testID={`${testID}-continue`} gradient title={tr('Continue')} onPressed={onPressed} />
       </View>
@@ -47,5 +48,8 @@ const styles = StyleSheet.create({
   },
   title: { ...appTextStyle({ size: 16, weight: 500 }), textAlign: 'center', marginTop: 8 },
   subtitle: { ...appTextStyle({ size: 15, color: AppColors.grey }), textAlign: 'center', marginTop: 4 },
-  button: { alignSelf: 'stretch', marginTop: 50 },
+  // At least 50 above the button, more where the other card of the row is taller, so both
+  // buttons stand on one line whichever subtitle wraps.
+  gap: { flexGrow: 1, minHeight: 50 },
+  button: { alignSelf: 'stretch' },
 });
