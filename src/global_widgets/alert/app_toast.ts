@@ -95,3 +95,8 @@ export class AppToast {
     return `Message: ${this.message}`;
   }
 }
+
+/** Shows `message` as it stands, without waiting for it: the pages' plain toast. */
+export function showToastText(message: string): void {
+  void AppToast.withoutContext(message).show();
+}

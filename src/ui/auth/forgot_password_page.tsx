@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppToast } from '@/global_widgets/alert/app_toast';
+import { showToastText } from '@/global_widgets/alert/app_toast';
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { AppTextField } from '@/global_widgets/input/text_field/app_text_field';
 import { useTransKey } from '@/global_widgets/kit_bridge';
@@ -18,10 +18,6 @@ import { useOneAtATime } from '@/ui/widgets/one_at_a_time';
 import { AuthPageLayout } from './auth_page_layout';
 import { resetEmailAccepted } from './sign_in_decisions';
 
-function showToast(text: string): void {
-  void AppToast.withoutContext(text).show();
-}
-
 export function ForgotPasswordPage() {
   const tr = useTransKey();
   const forgotPasswordCall = useForgotPasswordMutation();
@@ -31,7 +27,7 @@ export function ForgotPasswordPage() {
 
   const submit = async () => {
     if (!resetEmailAccepted(email.current)) {
-      showToast(tr('invalid_input'));
+      showToastText(tr('invalid_input'));
       return;
     }
     let message: string;
@@ -42,7 +38,7 @@ export function ForgotPasswordPage() {
       return;
     }
     // The server's message as it came, never looked up as a key.
-    showToast(message);
+    showToastText(message);
     // Only while this page is shown: after a back during the request, the sign-in page stays.
     nav.pop();
   };

@@ -5,7 +5,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppStaticAlert } from '@/global_widgets/alert/app_static_alert';
-import { AppToast } from '@/global_widgets/alert/app_toast';
+import { AppToast, showToastText } from '@/global_widgets/alert/app_toast';
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { AppForm, useAppFormController } from '@/global_widgets/input/form/app_form';
 import { AppTextField } from '@/global_widgets/input/text_field/app_text_field';
@@ -30,10 +30,6 @@ import { loginOutcome, ownerWithoutCenterLifetimeSeconds, signInEmail } from '@/
 /** The sample address of the sign-in and reset e-mail fields, shown as written. */
 export const signInEmailHint = '<>name@example.com';
 
-function showToast(text: string): void {
-  void AppToast.withoutContext(text).show();
-}
-
 export function LoginForm() {
   const tr = useTransKey();
   const container = useStore();
@@ -50,7 +46,7 @@ export function LoginForm() {
       await container.get(storageServiceProvider).rememberFor(StorageKeys.tempOwner, loginData.toJson(), { seconds: ownerWithoutCenterLifetimeSeconds });
     } catch (error) {
       AppLogger.error('The owner without a center could not be kept for the center form', error, error instanceof Error ? error.stack : undefined);
-      showToast(tr('default_error_message'));
+      showToastText(tr('default_error_message'));
       return;
     }
     void nav.push(pageRef('CenterFormPage'));
@@ -58,7 +54,7 @@ export function LoginForm() {
 
   const loginLogic = async () => {
     if (!form.validate()) {
-      showToast(tr('invalid_input'));
+      showToastText(tr('invalid_input'));
       return;
     }
     form.save();
@@ -72,7 +68,7 @@ export function LoginForm() {
     const outcome = loginOutcome(container.get(authControllerProvider), container.get(userRoleProvider));
     switch (outcome.kind) {
       case 'signedIn':
-        showToast(tr('Welcome'));
+        showToastText(tr('Welcome'));
         nav.clear(outcome.target);
         return;
       case 'suspended':

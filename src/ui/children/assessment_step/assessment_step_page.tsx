@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { showToastText } from '@/global_widgets/alert/app_toast';
 import { AppAnimation } from '@/global_widgets/animations/app_animation';
 import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
 import { AppScreenFrame } from '@/global_widgets/partials/app_screen_frame';
@@ -23,7 +24,7 @@ import { assessmentPageStyles as pageStyles } from './assessment_page_styles';
 import { showsBackButton, valueToSend, type AssessmentStep, type StepValue } from './assessment_steps';
 import { usePageMove } from './page_move';
 import { showStepTutorial } from './step_tutorial_sheet';
-import { showMessage, useStepSubmission } from './use_step_submission';
+import { useStepSubmission } from './use_step_submission';
 
 const playCircle = faIcon(0xf144, 'solid');
 
@@ -112,7 +113,7 @@ function DropdownControl({ step, onNext }: { readonly step: AssessmentStep; read
   const next = () => {
     const value = child === undefined ? choice : valueToSend(step, choice, child);
     if (value === undefined) {
-      showMessage(tr('Select value first'));
+      showToastText(tr('Select value first'));
       return;
     }
     onNext(value);

@@ -3,17 +3,13 @@
 // time: a second tap before the first completes sends nothing.
 import { useCallback, useRef } from 'react';
 
-import { AppToast } from '@/global_widgets/alert/app_toast';
+import { showToastText } from '@/global_widgets/alert/app_toast';
 import { useTransKey } from '@/global_widgets/kit_bridge';
 import { AnswerNotSavedError, useChildAssessmentMutation } from '@/providers/tavelo_providers/children_providers';
 import { AppHttpError } from '@/services/http/app_http_error';
 import { AppLogger } from '@/utils/logger/app_logger';
 
 import { answerOf, moveAfterAnswer, type AssessmentStep, type PageMove, type StepValue } from './assessment_steps';
-
-export function showMessage(message: string): void {
-  void AppToast.withoutContext(message).show();
-}
 
 export function useStepSubmission(step: AssessmentStep, move: (move: PageMove) => void): (value: StepValue) => Promise<void> {
   const tr = useTransKey();
@@ -31,10 +27,10 @@ export function useStepSubmission(step: AssessmentStep, move: (move: PageMove) =
       } catch (error) {
         if (error instanceof AnswerNotSavedError) {
           AppLogger.error(error.message, error.reason, error.reason instanceof Error ? error.reason.stack : undefined);
-          showMessage(tr('default_error_message'));
+          showToastText(tr('default_error_message'));
         } else {
           // The server's message as it came, never looked up as a key.
-          showMessage(AppHttpError.of(error).message);
+          showToastText(AppHttpError.of(error).message);
         }
       } finally {
         underWay.current = false;

@@ -4,7 +4,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppToast } from '@/global_widgets/alert/app_toast';
+import { showToastText } from '@/global_widgets/alert/app_toast';
 import { showConfirmationDialog } from '@/global_widgets/alert/show_confirmation_dialog';
 import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
 import { AppAvatarPickerWithProvider } from '@/global_widgets/avatar/app_avatar_picker';
@@ -44,10 +44,6 @@ import { birthDateAfterPicker, buildChildPayload, ChildFormAvatar, deleteAfterQu
 const stars = require('@assets/images/stars-light-trans.png');
 const photoIcon = faIcon(0xf0ee, 'light');
 const calendarIcon = faIcon(0xf133, 'regular');
-
-function toast(message: string): void {
-  void AppToast.withoutContext(message).show();
-}
 
 /** The record's calendar day as a local date, the form's way of holding it. */
 function localDayOf(child: Child): Date {
@@ -130,7 +126,7 @@ export function ChildFormPage({ route }: ScreenProps<'ChildFormPage'>) {
     } catch (error) {
       // The form and everything typed stay.
       AppLogger.error('Error upload image from gallery (Child form view)', error, error instanceof Error ? error.stack : undefined);
-      toast(tr('default_error_message'));
+      showToastText(tr('default_error_message'));
     } finally {
       underWay.current.pick = false;
     }
@@ -140,7 +136,7 @@ export function ChildFormPage({ route }: ScreenProps<'ChildFormPage'>) {
     if (underWay.current.submit) return;
     const block = submitBlock(formController.validate(), gender);
     if (block !== null) {
-      toast(tr(block));
+      showToastText(tr(block));
       return;
     }
     underWay.current.submit = true;

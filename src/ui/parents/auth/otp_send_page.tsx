@@ -2,7 +2,7 @@
 // or, for the number a code went to within the kept record's life, goes straight to the name page.
 import { useSetAtom, useStore } from 'jotai';
 
-import { AppToast } from '@/global_widgets/alert/app_toast';
+import { showToastText } from '@/global_widgets/alert/app_toast';
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { AppForm, useAppFormController } from '@/global_widgets/input/form/app_form';
 import { AppFullPhoneNumber } from '@/global_widgets/input/phone/app_full_phone_number';
@@ -19,10 +19,6 @@ import type { ScreenProps } from '@/utils/navigation/screen_props';
 import { useOneAtATime } from '@/ui/widgets/one_at_a_time';
 import { ParentAuthLayout } from './parent_auth_layout';
 import { submitPhoneNumber } from './parent_sign_in_flow';
-
-export function showToast(text: string): void {
-  void AppToast.withoutContext(text).show();
-}
 
 export function showFailureToast(error: unknown): void {
   AppHttpError.of(error).toToastByErrors().show();
@@ -45,7 +41,7 @@ export function OtpSendPage({ route }: ScreenProps<'OtpSendPage'>) {
       submitPhoneNumber({
         storage: container.get(storageServiceProvider),
         push: moves.push,
-        toast: showToast,
+        toast: showToastText,
         toastFailure: showFailureToast,
         tr,
         setBusy,

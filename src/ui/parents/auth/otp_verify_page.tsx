@@ -4,6 +4,7 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showToastText } from '@/global_widgets/alert/app_toast';
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { AppForm, useAppFormController } from '@/global_widgets/input/form/app_form';
 import { AppTextField } from '@/global_widgets/input/text_field/app_text_field';
@@ -25,7 +26,7 @@ import { usePageNav } from '@/utils/navigation/page_nav';
 import type { ScreenProps } from '@/utils/navigation/screen_props';
 
 import { useOneAtATime } from '@/ui/widgets/one_at_a_time';
-import { showFailureToast, showToast } from './otp_send_page';
+import { showFailureToast } from './otp_send_page';
 import { ParentAuthLayout, parentAuthStyles } from './parent_auth_layout';
 import { resendCode, resendLink, submitCode } from './parent_sign_in_flow';
 
@@ -47,7 +48,7 @@ export function OtpVerifyPage({ route }: ScreenProps<'OtpVerifyPage'>) {
 
   const number = PhoneNumber.fromString(shownNumber).formatted(localeTag);
   const link = resendLink(shownNumber, busy);
-  const acts = { storage: container.get(storageServiceProvider), push: moves.push, toast: showToast, toastFailure: showFailureToast, tr, setBusy };
+  const acts = { storage: container.get(storageServiceProvider), push: moves.push, toast: showToastText, toastFailure: showFailureToast, tr, setBusy };
 
   const submit = () =>
     submitOnce(() =>

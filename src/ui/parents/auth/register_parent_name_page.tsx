@@ -2,6 +2,7 @@
 import { useRef } from 'react';
 import { Text } from 'react-native';
 
+import { showToastText } from '@/global_widgets/alert/app_toast';
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { AppForm, useAppFormController } from '@/global_widgets/input/form/app_form';
 import { AppTextField } from '@/global_widgets/input/text_field/app_text_field';
@@ -9,7 +10,6 @@ import { useTransKey } from '@/global_widgets/kit_bridge';
 import { usePageNav } from '@/utils/navigation/page_nav';
 import { pageRef } from '@/utils/navigation/app_routes';
 
-import { showToast } from './otp_send_page';
 import { ParentAuthLayout, parentAuthStyles } from './parent_auth_layout';
 
 export function RegisterParentNamePage() {
@@ -21,7 +21,7 @@ export function RegisterParentNamePage() {
 
   const submit = () => {
     if (!form.validate()) {
-      showToast(tr('Your name is not valid'));
+      showToastText(tr('Your name is not valid'));
       return;
     }
     form.save();

@@ -3,6 +3,7 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { showToastText } from '@/global_widgets/alert/app_toast';
 import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
 import { AppScreenFrame } from '@/global_widgets/partials/app_screen_frame';
 import { AppBarContentWithIcon } from '@/global_widgets/app_bar/app_bar_content_with_icon';
@@ -25,7 +26,6 @@ import { pageRef } from '@/utils/navigation/app_routes';
 import { assessmentPageStyles as pageStyles } from '@/ui/children/assessment_step/assessment_page_styles';
 import { usePageMove } from '@/ui/children/assessment_step/page_move';
 import { showAppBottomSheet } from '@/global_widgets/bottom_sheet/show_app_bottom_sheet';
-import { showMessage } from '@/ui/children/assessment_step/use_step_submission';
 
 import { useHandOver } from './hand_over';
 import { examplePage, isMainAssessmentPassed } from './main_assessment_view';
@@ -53,7 +53,7 @@ function useSubmitAnswer(refetch: () => Promise<unknown>): (answer: MainAnswer) 
         await answerQuestion(answer === 'yes');
       } catch (error) {
         // Silence would let the user think the answer counted.
-        showMessage(AppHttpError.of(error).message);
+        showToastText(AppHttpError.of(error).message);
         await refetch();
       } finally {
         underWay.current = false;

@@ -3,6 +3,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { showToastText } from '@/global_widgets/alert/app_toast';
 import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
 import { AppScreenFrame } from '@/global_widgets/partials/app_screen_frame';
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
@@ -21,7 +22,6 @@ import { pageRef } from '@/utils/navigation/app_routes';
 
 import { assessmentPageStyles as pageStyles } from '@/ui/children/assessment_step/assessment_page_styles';
 import { usePageMove } from '@/ui/children/assessment_step/page_move';
-import { showMessage } from '@/ui/children/assessment_step/use_step_submission';
 
 import { isInitiallyOpen } from './main_assessment_view';
 import { MainResultCard } from './main_result_card';
@@ -53,7 +53,7 @@ function useContinue(): () => Promise<void> {
       await changeChild((child) => child.copyWith());
     } catch (error) {
       AppLogger.error('The passed stage could not be saved', error, error instanceof Error ? error.stack : undefined);
-      showMessage(tr('default_error_message'));
+      showToastText(tr('default_error_message'));
       underWay.current = false;
       return;
     }
