@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppToast } from '@/global_widgets/alert/app_toast';
-import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
 import { AppAvatarPickerWithProvider } from '@/global_widgets/avatar/app_avatar_picker';
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { AppForm, useAppFormController } from '@/global_widgets/input/form/app_form';
@@ -13,13 +12,11 @@ import { AppInputLabelText } from '@/global_widgets/input/text_field/app_input_l
 import { AppTextField } from '@/global_widgets/input/text_field/app_text_field';
 import { AppTextareaField } from '@/global_widgets/input/text_field/app_textarea_field';
 import { useTransKey } from '@/global_widgets/kit_bridge';
-import { AppScreenFrame } from '@/global_widgets/partials/app_screen_frame';
 import { WhiteSpaceMd } from '@/global_widgets/spaces/white_space_md';
 import { Center } from '@/models/commons/center';
 import { centerPickedLogoProvider } from '@/providers/states/picked_file_providers';
 import { useCenterSaveMutation } from '@/providers/tavelo_providers/center_providers';
 import { AppHttpError } from '@/services/http/app_http_error';
-import { AppColors } from '@/styles/app_colors';
 import { FormType } from '@/utils/enums/form_type';
 import { faIcon } from '@/utils/enums/font_awesome_icon';
 import { AppLogger } from '@/utils/logger/app_logger';
@@ -27,10 +24,11 @@ import type { ScreenProps } from '@/utils/navigation/screen_props';
 import { usePageNav } from '@/utils/navigation/page_nav';
 import { Validators } from '@/utils/validators';
 
+import { useOneAtATime } from '@/ui/widgets/one_at_a_time';
+
 import { centerPayload, centerPhoneStart, centerSaveMove } from './owner_forms';
-import { OwnerPageBackground } from './owner_page_background';
+import { OwnerFormPage } from './owner_page_background';
 import { useFormPicture } from './use_form_picture';
-import { useOneSubmit } from './use_one_submit';
 
 const uploadIcon = faIcon(0xf0ee, 'light');
 
@@ -69,7 +67,9 @@ export function CenterFormPage({ route }: ScreenProps<'CenterFormPage'>) {
     void startPicture(logoAddress);
   }, [logoAddress, startPicture]);
 
-  const submit = useOneSubmit(async () => {
+  const once = useOneAtATime();
+
+  const submit = async () => {
     if (!form.validate()) {
       await AppToast.withoutContext(tr('invalid_input')).show();
       return;
@@ -91,11 +91,10 @@ export function CenterFormPage({ route }: ScreenProps<'CenterFormPage'>) {
     // The kept registration ran out: no owner is signed in, so the owner home cannot follow.
     await AppToast.withoutContext(tr('registration_expired')).show();
     nav.clear(move.target);
-  });
+  };
 
   return (
-    <OwnerPageBackground blurRadius={6}>
-      <AppScreenFrame scroll="scrolling" backgroundColor={AppColors.transparent} appBar={buildAppBar({ appBarTitle: 'Center Details' })} contentStyle={styles.body}>
+    <OwnerFormPage title="Center Details" blurRadius={6} scroll="scrolling" contentStyle={styles.body}>
         <AppForm controller={form}>
           <AppTextField
             testID="center-title"
@@ -171,11 +170,10 @@ export function CenterFormPage({ route }: ScreenProps<'CenterFormPage'>) {
             onPick={() => void picture.pick()}
           />
           <WhiteSpaceMd />
-          <AppTextButton testID="center-submit" gradient title={tr('Submit')} onPressed={() => void submit()} />
+          <AppTextButton testID="center-submit" gradient title={tr('Submit')} onPressed={() => once(submit)} />
           <View style={{ height: 35 }} />
         </AppForm>
-      </AppScreenFrame>
-    </OwnerPageBackground>
+    </OwnerFormPage>
   );
 }
 

@@ -3,21 +3,18 @@ import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppToast } from '@/global_widgets/alert/app_toast';
-import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { AppTextField } from '@/global_widgets/input/text_field/app_text_field';
 import { useTransKey } from '@/global_widgets/kit_bridge';
-import { AppScreenFrame } from '@/global_widgets/partials/app_screen_frame';
 import { WhiteSpaceMd } from '@/global_widgets/spaces/white_space_md';
 import { usePasswordUpdateMutation } from '@/providers/tavelo_providers/account_providers';
 import { AppHttpError } from '@/services/http/app_http_error';
 import { HttpRequestPayload } from '@/services/http/models/http_request_payload';
-import { AppColors } from '@/styles/app_colors';
 import { usePageNav } from '@/utils/navigation/page_nav';
 import type { TextKey } from '@/utils/text_key';
 
-import { OwnerPageBackground } from './owner_page_background';
-import { useOneSubmit } from './use_one_submit';
+import { useOneAtATime } from '@/ui/widgets/one_at_a_time';
+import { OwnerFormPage } from './owner_page_background';
 
 type PasswordValues = { current?: string; password?: string; confirmation?: string };
 
@@ -27,7 +24,9 @@ export function ChangePasswordPage() {
   const change = usePasswordUpdateMutation();
   const values = useRef<PasswordValues>({});
 
-  const submit = useOneSubmit(async () => {
+  const once = useOneAtATime();
+
+  const submit = async () => {
     const { current, password, confirmation } = values.current;
     try {
       await change.mutateAsync(HttpRequestPayload.fromMap({ current_password: current, password, password_confirmation: confirmation }));
@@ -37,7 +36,7 @@ export function ChangePasswordPage() {
     }
     await AppToast.withoutContext(tr('Successfully updated')).show();
     nav.pop();
-  });
+  };
 
   const field = (key: keyof PasswordValues, testID: string, labelKey: TextKey, hintKey: TextKey, action: 'next' | 'send') => (
     <AppTextField
@@ -53,17 +52,15 @@ export function ChangePasswordPage() {
   );
 
   return (
-    <OwnerPageBackground blurRadius={7}>
-      <AppScreenFrame scroll="scrollingWhenTaller" backgroundColor={AppColors.transparent} appBar={buildAppBar({ appBarTitle: 'Change Password' })} contentStyle={styles.body}>
+    <OwnerFormPage title="Change Password" blurRadius={7} scroll="scrollingWhenTaller" contentStyle={styles.body}>
         {field('current', 'password-current', 'Current Password', '<>********', 'next')}
         <WhiteSpaceMd />
         {field('password', 'password-new', 'New Password', '<>A123a***', 'next')}
         <WhiteSpaceMd />
         {field('confirmation', 'password-confirmation', 'New Password Confirmation', '<>A123a***', 'send')}
         <WhiteSpaceMd />
-        <AppTextButton testID="password-submit" gradient title={tr('Submit')} onPressed={() => void submit()} />
-      </AppScreenFrame>
-    </OwnerPageBackground>
+        <AppTextButton testID="password-submit" gradient title={tr('Submit')} onPressed={() => once(submit)} />
+    </OwnerFormPage>
   );
 }
 

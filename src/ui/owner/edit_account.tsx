@@ -3,23 +3,21 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppToast } from '@/global_widgets/alert/app_toast';
-import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { AppForm, useAppFormController } from '@/global_widgets/input/form/app_form';
 import { AppTextField } from '@/global_widgets/input/text_field/app_text_field';
 import { useTransKey } from '@/global_widgets/kit_bridge';
-import { AppScreenFrame } from '@/global_widgets/partials/app_screen_frame';
 import { WhiteSpaceMd } from '@/global_widgets/spaces/white_space_md';
 import { User } from '@/models/auth_related/user';
 import { useOwnerAccountMutation } from '@/providers/tavelo_providers/account_providers';
 import { AppHttpError } from '@/services/http/app_http_error';
 import { HttpRequestPayload } from '@/services/http/models/http_request_payload';
-import { AppColors } from '@/styles/app_colors';
 import type { ScreenProps } from '@/utils/navigation/screen_props';
 import { usePageNav } from '@/utils/navigation/page_nav';
 
-import { OwnerPageBackground } from './owner_page_background';
-import { useOneSubmit } from './use_one_submit';
+import { useOneAtATime } from '@/ui/widgets/one_at_a_time';
+
+import { OwnerFormPage } from './owner_page_background';
 
 function userOf(json: ScreenProps<'EditAccount'>['route']['params']['user']): User | undefined {
   try {
@@ -37,7 +35,9 @@ export function EditAccount({ route }: ScreenProps<'EditAccount'>) {
   const [user] = useState(() => userOf(route.params.user));
   const values = useRef({ first: user?.first ?? '', last: user?.last ?? '', email: user?.email ?? '' });
 
-  const submit = useOneSubmit(async () => {
+  const once = useOneAtATime();
+
+  const submit = async () => {
     const { first, last, email } = values.current;
     try {
       await save.mutateAsync(HttpRequestPayload.fromMap({ first, last, email }));
@@ -48,11 +48,10 @@ export function EditAccount({ route }: ScreenProps<'EditAccount'>) {
     }
     await AppToast.withoutContext(tr('Successfully updated')).show();
     nav.pop();
-  });
+  };
 
   return (
-    <OwnerPageBackground blurRadius={7}>
-      <AppScreenFrame scroll="scrollingWhenTaller" backgroundColor={AppColors.transparent} appBar={buildAppBar({ appBarTitle: 'Update Account' })} contentStyle={styles.body}>
+    <OwnerFormPage title="Update Account" blurRadius={7} scroll="scrollingWhenTaller" contentStyle={styles.body}>
         <AppForm controller={form}>
           <View style={styles.row}>
             <View style={styles.rowItem}>
@@ -94,9 +93,8 @@ export function EditAccount({ route }: ScreenProps<'EditAccount'>) {
           onSaved={(text) => (values.current.email = text)}
         />
         <WhiteSpaceMd />
-        <AppTextButton testID="account-submit" gradient title={tr('Submit')} onPressed={() => void submit()} />
-      </AppScreenFrame>
-    </OwnerPageBackground>
+        <AppTextButton testID="account-submit" gradient title={tr('Submit')} onPressed={() => once(submit)} />
+    </OwnerFormPage>
   );
 }
 

@@ -4,7 +4,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppToast } from '@/global_widgets/alert/app_toast';
-import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
 import { AppAvatarPickerWithProvider } from '@/global_widgets/avatar/app_avatar_picker';
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { AppErrorWidget } from '@/global_widgets/errors/app_error_widget';
@@ -13,7 +12,6 @@ import { AppInputLabelText } from '@/global_widgets/input/text_field/app_input_l
 import { AppTextField } from '@/global_widgets/input/text_field/app_text_field';
 import { useTransKey } from '@/global_widgets/kit_bridge';
 import { AppLoader } from '@/global_widgets/loaders_progressive_bars/app_loader';
-import { AppScreenFrame } from '@/global_widgets/partials/app_screen_frame';
 import { WhiteSpaceMd } from '@/global_widgets/spaces/white_space_md';
 import type { User } from '@/models/auth_related/user';
 import { teacherPickedAvatarProvider } from '@/providers/states/picked_file_providers';
@@ -27,10 +25,10 @@ import type { ScreenProps } from '@/utils/navigation/screen_props';
 import { usePageNav } from '@/utils/navigation/page_nav';
 import { type TextKey, verbatim } from '@/utils/text_key';
 
+import { useOneAtATime } from '@/ui/widgets/one_at_a_time';
 import { teacherFieldRules, teacherPayload, type TeacherFormValues } from './owner_forms';
-import { OwnerPageBackground } from './owner_page_background';
+import { OwnerFormPage } from './owner_page_background';
 import { useFormPicture, type FormPicture } from './use_form_picture';
-import { useOneSubmit } from './use_one_submit';
 
 const uploadIcon = faIcon(0xf0ee, 'light');
 
@@ -100,11 +98,9 @@ function EditTeacher({ teacherId, picture }: { readonly teacherId: number; reado
 
 function TeacherFormFrame({ title, body }: { readonly title: TextKey; readonly body: ReactNode }) {
   return (
-    <OwnerPageBackground blurRadius={6}>
-      <AppScreenFrame scroll="scrolling" backgroundColor={AppColors.transparent} appBar={buildAppBar({ appBarTitle: title })} contentStyle={styles.body}>
-        {body}
-      </AppScreenFrame>
-    </OwnerPageBackground>
+    <OwnerFormPage title={title} blurRadius={6} scroll="scrolling" contentStyle={styles.body}>
+      {body}
+    </OwnerFormPage>
   );
 }
 
@@ -117,7 +113,9 @@ function TeacherFormBody({ teacherId, initial, picture }: { readonly teacherId: 
   const values = useRef<{ -readonly [K in keyof TeacherFormValues]: TeacherFormValues[K] }>({ ...initial });
   const rules = teacherFieldRules(isCreate, tr, () => values.current.password);
 
-  const submit = useOneSubmit(async () => {
+  const once = useOneAtATime();
+
+  const submit = async () => {
     if (!form.validate()) {
       await AppToast.withoutContext(tr('invalid_input')).show();
       return;
@@ -131,7 +129,7 @@ function TeacherFormBody({ teacherId, initial, picture }: { readonly teacherId: 
     }
     await picture.start(undefined);
     nav.pop();
-  });
+  };
 
   const keep = (key: keyof TeacherFormValues) => (text: string) => {
     values.current[key] = text;
@@ -216,7 +214,7 @@ function TeacherFormBody({ teacherId, initial, picture }: { readonly teacherId: 
         onPick={() => void picture.pick()}
       />
       <View style={{ height: 35 }} />
-      <AppTextButton testID="teacher-submit" gradient title={tr('Submit')} onPressed={() => void submit()} />
+      <AppTextButton testID="teacher-submit" gradient title={tr('Submit')} onPressed={() => once(submit)} />
       <View style={{ height: 45 }} />
     </AppForm>
   );
