@@ -24,6 +24,7 @@ import { AppLogger } from '@/utils/logger/app_logger';
 import { pageRef } from '@/utils/navigation/app_routes';
 import { usePageNav } from '@/utils/navigation/page_nav';
 
+import { bindField } from '@/ui/widgets/field_binding';
 import { useOneAtATime } from '@/ui/widgets/one_at_a_time';
 import { AuthPageLayout } from './auth_page_layout';
 import { registrationFields, registrationRules, resumeRegistration } from './sign_in_decisions';
@@ -106,10 +107,6 @@ export function RegisterOwnerDetailsPage() {
   // Set before anything is awaited: a double tap registers once.
   const onNext = () => once(register);
 
-  const keep = (field: keyof RegistrationValues) => (text: string) => {
-    values.current = { ...values.current, [field]: text };
-  };
-
   return (
     <AuthPageLayout appBar={{ appBarTitle: 'Account Details' }} blurRadius={7}>
       <AppForm controller={form}>
@@ -123,9 +120,7 @@ export function RegisterOwnerDetailsPage() {
           validator={rules.name}
           keyboardAction="next"
           keyboardType="text"
-          initialValue={values.current.name}
-          onChanged={keep('name')}
-          onSaved={keep('name')}
+          {...bindField(values, 'name')}
         />
         <WhiteSpaceMd />
         <AppTextField
@@ -136,9 +131,7 @@ export function RegisterOwnerDetailsPage() {
           validator={rules.email}
           keyboardAction="next"
           keyboardType="emailAddress"
-          initialValue={values.current.email}
-          onChanged={keep('email')}
-          onSaved={keep('email')}
+          {...bindField(values, 'email')}
         />
         <WhiteSpaceMd />
         <AppTextField
@@ -150,9 +143,7 @@ export function RegisterOwnerDetailsPage() {
           validator={rules.password}
           keyboardAction="next"
           keyboardType="visiblePassword"
-          initialValue={values.current.password}
-          onChanged={keep('password')}
-          onSaved={keep('password')}
+          {...bindField(values, 'password')}
         />
         <WhiteSpaceMd />
         <AppTextField
@@ -163,9 +154,7 @@ export function RegisterOwnerDetailsPage() {
           password
           validator={confirmationRule}
           keyboardAction="done"
-          initialValue={values.current.passwordConfirmation}
-          onChanged={keep('passwordConfirmation')}
-          onSaved={keep('passwordConfirmation')}
+          {...bindField(values, 'passwordConfirmation')}
         />
         <WhiteSpaceMd />
         <View>

@@ -24,6 +24,7 @@ import type { ScreenProps } from '@/utils/navigation/screen_props';
 import { usePageNav } from '@/utils/navigation/page_nav';
 import { Validators } from '@/utils/validators';
 
+import { bindField } from '@/ui/widgets/field_binding';
 import { useOneAtATime } from '@/ui/widgets/one_at_a_time';
 
 import { centerPayload, centerPhoneStart, centerSaveMove } from './owner_forms';
@@ -95,84 +96,76 @@ export function CenterFormPage({ route }: ScreenProps<'CenterFormPage'>) {
 
   return (
     <OwnerFormPage title="Center Details" blurRadius={6} scroll="scrolling" contentStyle={styles.body}>
-        <AppForm controller={form}>
-          <AppTextField
-            testID="center-title"
-            labelKey="Center/School Name"
-            hintKey="<>Acme Center"
-            required
-            keyboardAction="next"
-            initialValue={values.current.title}
-            onChanged={(text) => (values.current.title = text)}
-            onSaved={(text) => (values.current.title = text)}
-          />
-          <WhiteSpaceMd />
-          <AppInputLabelText labelKey="Country" required />
-          <View style={{ height: 5 }} />
-          <AppCountrySelector
-            testID="center-country"
-            initialSelection={values.current.countryCode}
-            holder={{ set: (code) => (values.current.countryCode = code) }}
-          />
-          <WhiteSpaceMd />
-          <AppTextField
-            testID="center-address"
-            labelKey="Address"
-            hintKey="Full address"
-            required
-            keyboardAction="next"
-            initialValue={values.current.address}
-            onChanged={(text) => (values.current.address = text)}
-            onSaved={(text) => (values.current.address = text)}
-          />
-          <WhiteSpaceMd />
-          <AppTextareaField
-            testID="center-description"
-            labelKey="Tell us about your center"
-            hint={tr('About your center')}
-            required
-            initialValue={values.current.description}
-            onChanged={(text) => (values.current.description = text)}
-            onSaved={(text) => (values.current.description = text)}
-          />
-          <WhiteSpaceMd />
-          <AppTextField
-            testID="center-email"
-            labelKey="Communication Email"
-            hintKey="<>center@example.com"
-            keyboardAction="next"
-            keyboardType="emailAddress"
-            validator={Validators.all(Validators.required(tr('This field is required')), Validators.email('Enter a valid email address'))}
-            initialValue={values.current.email}
-            onChanged={(text) => (values.current.email = text)}
-            onSaved={(text) => (values.current.email = text)}
-          />
-          <WhiteSpaceMd />
-          <AppInputLabelText labelKey="Communication Phone Number" required />
-          <View style={{ height: 5 }} />
-          {/* The field starts from the whole number and tells its holders nothing until touched,
-              so the holder starts from the same number. */}
-          <AppFullPhoneNumber
-            testID="center-phone"
-            initialValue={start.fullNumber}
-            fullNumber={{ set: (full) => (values.current.phoneNumber = full) }}
-            dialCode={{ set: () => undefined }}
-          />
-          <WhiteSpaceMd />
-          <AppInputLabelText labelKey="Logo" required />
-          <View style={{ height: 5 }} />
-          <AppAvatarPickerWithProvider
-            testID="center-logo"
-            provider={centerPickedLogoProvider}
-            size={130}
-            caption={tr('Logo')}
-            icon={uploadIcon}
-            onPick={() => void picture.pick()}
-          />
-          <WhiteSpaceMd />
-          <AppTextButton testID="center-submit" gradient title={tr('Submit')} onPressed={() => once(submit)} />
-          <View style={{ height: 35 }} />
-        </AppForm>
+      <AppForm controller={form}>
+        <AppTextField
+          testID="center-title"
+          labelKey="Center/School Name"
+          hintKey="<>Acme Center"
+          required
+          keyboardAction="next"
+          {...bindField(values, 'title')}
+        />
+        <WhiteSpaceMd />
+        <AppInputLabelText labelKey="Country" required />
+        <View style={{ height: 5 }} />
+        <AppCountrySelector
+          testID="center-country"
+          initialSelection={values.current.countryCode}
+          holder={{ set: (code) => (values.current.countryCode = code) }}
+        />
+        <WhiteSpaceMd />
+        <AppTextField
+          testID="center-address"
+          labelKey="Address"
+          hintKey="Full address"
+          required
+          keyboardAction="next"
+          {...bindField(values, 'address')}
+        />
+        <WhiteSpaceMd />
+        <AppTextareaField
+          testID="center-description"
+          labelKey="Tell us about your center"
+          hint={tr('About your center')}
+          required
+          {...bindField(values, 'description')}
+        />
+        <WhiteSpaceMd />
+        <AppTextField
+          testID="center-email"
+          labelKey="Communication Email"
+          hintKey="<>center@example.com"
+          keyboardAction="next"
+          keyboardType="emailAddress"
+          validator={Validators.all(Validators.required(tr('This field is required')), Validators.email('Enter a valid email address'))}
+          {...bindField(values, 'email')}
+        />
+        <WhiteSpaceMd />
+        <AppInputLabelText labelKey="Communication Phone Number" required />
+        <View style={{ height: 5 }} />
+        {/* The field starts from the whole number and tells its holders nothing until touched,
+            so the holder starts from the same number. */}
+        <AppFullPhoneNumber
+          testID="center-phone"
+          initialValue={start.fullNumber}
+          fullNumber={{ set: (full) => (values.current.phoneNumber = full) }}
+          dialCode={{ set: () => undefined }}
+        />
+        <WhiteSpaceMd />
+        <AppInputLabelText labelKey="Logo" required />
+        <View style={{ height: 5 }} />
+        <AppAvatarPickerWithProvider
+          testID="center-logo"
+          provider={centerPickedLogoProvider}
+          size={130}
+          caption={tr('Logo')}
+          icon={uploadIcon}
+          onPick={() => void picture.pick()}
+        />
+        <WhiteSpaceMd />
+        <AppTextButton testID="center-submit" gradient title={tr('Submit')} onPressed={() => once(submit)} />
+        <View style={{ height: 35 }} />
+      </AppForm>
     </OwnerFormPage>
   );
 }

@@ -53,13 +53,13 @@ export function ChangePasswordPage() {
 
   return (
     <OwnerFormPage title="Change Password" blurRadius={7} scroll="scrollingWhenTaller" contentStyle={styles.body}>
-        {field('current', 'password-current', 'Current Password', '<>********', 'next')}
-        <WhiteSpaceMd />
-        {field('password', 'password-new', 'New Password', '<>A123a***', 'next')}
-        <WhiteSpaceMd />
-        {field('confirmation', 'password-confirmation', 'New Password Confirmation', '<>A123a***', 'send')}
-        <WhiteSpaceMd />
-        <AppTextButton testID="password-submit" gradient title={tr('Submit')} onPressed={() => once(submit)} />
+      {field('current', 'password-current', 'Current Password', '<>********', 'next')}
+      <WhiteSpaceMd />
+      {field('password', 'password-new', 'New Password', '<>A123a***', 'next')}
+      <WhiteSpaceMd />
+      {field('confirmation', 'password-confirmation', 'New Password Confirmation', '<>A123a***', 'send')}
+      <WhiteSpaceMd />
+      <AppTextButton testID="password-submit" gradient title={tr('Submit')} onPressed={() => once(submit)} />
     </OwnerFormPage>
   );
 }

@@ -1,6 +1,6 @@
 // The owner's own account: first and last name and e-mail, sent as typed (the server judges them).
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppToast } from '@/global_widgets/alert/app_toast';
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
@@ -15,6 +15,8 @@ import { HttpRequestPayload } from '@/services/http/models/http_request_payload'
 import type { ScreenProps } from '@/utils/navigation/screen_props';
 import { usePageNav } from '@/utils/navigation/page_nav';
 
+import { bindField } from '@/ui/widgets/field_binding';
+import { NameFieldsRow } from '@/ui/widgets/name_fields_row';
 import { useOneAtATime } from '@/ui/widgets/one_at_a_time';
 
 import { OwnerFormPage } from './owner_page_background';
@@ -52,54 +54,23 @@ export function EditAccount({ route }: ScreenProps<'EditAccount'>) {
 
   return (
     <OwnerFormPage title="Update Account" blurRadius={7} scroll="scrollingWhenTaller" contentStyle={styles.body}>
-        <AppForm controller={form}>
-          <View style={styles.row}>
-            <View style={styles.rowItem}>
-              <AppTextField
-                testID="account-first"
-                labelKey="First Name"
-                hintKey="John"
-                required
-                keyboardAction="next"
-                initialValue={values.current.first}
-                onChanged={(text) => (values.current.first = text)}
-                onSaved={(text) => (values.current.first = text)}
-              />
-            </View>
-            <View style={{ width: 20 }} />
-            <View style={styles.rowItem}>
-              <AppTextField
-                testID="account-last"
-                labelKey="Last Name"
-                hintKey="Doe"
-                keyboardAction="next"
-                initialValue={values.current.last}
-                onChanged={(text) => (values.current.last = text)}
-                onSaved={(text) => (values.current.last = text)}
-              />
-            </View>
-          </View>
-        </AppForm>
-        <WhiteSpaceMd />
-        <AppTextField
-          testID="account-email"
-          labelKey="email"
-          hintKey="<>owner@example.com"
-          required
-          keyboardAction="done"
-          keyboardType="emailAddress"
-          initialValue={values.current.email}
-          onChanged={(text) => (values.current.email = text)}
-          onSaved={(text) => (values.current.email = text)}
-        />
-        <WhiteSpaceMd />
-        <AppTextButton testID="account-submit" gradient title={tr('Submit')} onPressed={() => once(submit)} />
+      <AppForm controller={form}>
+        <NameFieldsRow testIDPrefix="account" values={values} />
+      </AppForm>
+      <WhiteSpaceMd />
+      <AppTextField
+        testID="account-email"
+        labelKey="email"
+        hintKey="<>owner@example.com"
+        required
+        keyboardAction="done"
+        keyboardType="emailAddress"
+        {...bindField(values, 'email')}
+      />
+      <WhiteSpaceMd />
+      <AppTextButton testID="account-submit" gradient title={tr('Submit')} onPressed={() => once(submit)} />
     </OwnerFormPage>
   );
 }
 
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20 },
-  row: { flexDirection: 'row' },
-  rowItem: { flex: 1 },
-});
+const styles = StyleSheet.create({ body: { paddingHorizontal: 20 } });

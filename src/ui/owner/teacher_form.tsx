@@ -25,6 +25,8 @@ import type { ScreenProps } from '@/utils/navigation/screen_props';
 import { usePageNav } from '@/utils/navigation/page_nav';
 import { type TextKey, verbatim } from '@/utils/text_key';
 
+import { bindField } from '@/ui/widgets/field_binding';
+import { NameFieldsRow } from '@/ui/widgets/name_fields_row';
 import { useOneAtATime } from '@/ui/widgets/one_at_a_time';
 import { teacherFieldRules, teacherPayload, type TeacherFormValues } from './owner_forms';
 import { OwnerFormPage } from './owner_page_background';
@@ -131,38 +133,9 @@ function TeacherFormBody({ teacherId, initial, picture }: { readonly teacherId: 
     nav.pop();
   };
 
-  const keep = (key: keyof TeacherFormValues) => (text: string) => {
-    values.current[key] = text;
-  };
-
   return (
     <AppForm controller={form}>
-      <View style={styles.row}>
-        <View style={styles.rowItem}>
-          <AppTextField
-            testID="teacher-first"
-            labelKey="First Name"
-            hintKey="John"
-            required
-            keyboardAction="next"
-            initialValue={values.current.first}
-            onChanged={keep('first')}
-            onSaved={keep('first')}
-          />
-        </View>
-        <View style={{ width: 20 }} />
-        <View style={styles.rowItem}>
-          <AppTextField
-            testID="teacher-last"
-            labelKey="Last Name"
-            hintKey="Doe"
-            keyboardAction="next"
-            initialValue={values.current.last}
-            onChanged={keep('last')}
-            onSaved={keep('last')}
-          />
-        </View>
-      </View>
+      <NameFieldsRow testIDPrefix="teacher" values={values} />
       <WhiteSpaceMd />
       <AppTextField
         testID="teacher-email"
@@ -172,9 +145,7 @@ function TeacherFormBody({ teacherId, initial, picture }: { readonly teacherId: 
         keyboardAction="next"
         keyboardType="emailAddress"
         validator={rules.email}
-        initialValue={values.current.email}
-        onChanged={keep('email')}
-        onSaved={keep('email')}
+        {...bindField(values, 'email')}
       />
       <WhiteSpaceMd />
       <AppTextField
@@ -186,8 +157,7 @@ function TeacherFormBody({ teacherId, initial, picture }: { readonly teacherId: 
         keyboardAction="next"
         keyboardType="visiblePassword"
         validator={rules.password}
-        onChanged={keep('password')}
-        onSaved={keep('password')}
+        {...bindField(values, 'password')}
       />
       <WhiteSpaceMd />
       <AppTextField
@@ -199,8 +169,7 @@ function TeacherFormBody({ teacherId, initial, picture }: { readonly teacherId: 
         keyboardAction="done"
         keyboardType="visiblePassword"
         validator={rules.passwordConfirmation}
-        onChanged={keep('passwordConfirmation')}
-        onSaved={keep('passwordConfirmation')}
+        {...bindField(values, 'passwordConfirmation')}
       />
       <WhiteSpaceMd />
       <AppInputLabelText labelKey="Photo" />
@@ -222,7 +191,5 @@ function TeacherFormBody({ teacherId, initial, picture }: { readonly teacherId: 
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 20 },
-  row: { flexDirection: 'row' },
-  rowItem: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

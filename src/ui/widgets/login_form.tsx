@@ -24,6 +24,7 @@ import { AppLogger } from '@/utils/logger/app_logger';
 import { pageRef } from '@/utils/navigation/app_routes';
 import { usePageNav } from '@/utils/navigation/page_nav';
 
+import { bindField } from '@/ui/widgets/field_binding';
 import { useOneAtATime } from '@/ui/widgets/one_at_a_time';
 import { loginOutcome, ownerWithoutCenterLifetimeSeconds, signInEmail } from '@/ui/auth/sign_in_decisions';
 
@@ -36,8 +37,7 @@ export function LoginForm() {
   const loginCall = useLoginMutation();
   const nav = usePageNav();
   const form = useAppFormController();
-  const email = useRef('');
-  const password = useRef('');
+  const values = useRef<{ email?: string; password?: string }>({});
   // One at a time: the guard stands before the first wait, so a double tap signs in once.
   const once = useOneAtATime();
 
@@ -60,7 +60,7 @@ export function LoginForm() {
     form.save();
     let failure: unknown;
     try {
-      await loginCall.mutateAsync({ email: signInEmail(email.current), password: password.current });
+      await loginCall.mutateAsync({ email: signInEmail(values.current.email ?? ''), password: values.current.password ?? '' });
     } catch (error) {
       failure = error;
     }
@@ -97,8 +97,7 @@ export function LoginForm() {
           required
           keyboardAction="next"
           keyboardType="emailAddress"
-          onChanged={(text) => (email.current = text)}
-          onSaved={(text) => (email.current = text)}
+          {...bindField(values, 'email')}
         />
         <WhiteSpaceMd />
         <AppTextField
@@ -109,8 +108,7 @@ export function LoginForm() {
           password
           keyboardAction="send"
           keyboardType="visiblePassword"
-          onChanged={(text) => (password.current = text)}
-          onSaved={(text) => (password.current = text)}
+          {...bindField(values, 'password')}
         />
         <Pressable testID="login-forgot-password" accessibilityRole="link" hitSlop={8} style={styles.forgot} onPress={() => void nav.push(pageRef('ForgotPasswordPage'))}>
           <Text style={styles.link}>{tr('forgot_your_password')}</Text>
