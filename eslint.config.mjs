@@ -58,7 +58,6 @@ const pendingExceptions = [
     to: [
       'src/providers/states/app_content_source.ts',
       'src/providers/states/auth_controller_provider.ts',
-      'src/providers/states/locale_provider.ts',
       'src/providers/states/selected_child_provider.ts',
       'src/providers/states/user_provider.ts',
       'src/providers/states/user_role_provider.ts',
@@ -74,11 +73,6 @@ const pendingExceptions = [
       'src/global_widgets/alert/app_toast.ts',
       'src/global_widgets/alert/kit_overlay_store.ts',
     ],
-  },
-  {
-    reason: 'the language the HTTP service and the texts scope use is held by a provider',
-    from: ['src/services/http/http_service_provider.ts', 'src/services/translations/translations_scope.tsx'],
-    to: ['src/providers/states/locale_provider.ts'],
   },
 ];
 

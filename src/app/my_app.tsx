@@ -16,7 +16,7 @@ import { AppErrorPage } from '@/global_widgets/errors/app_error_page';
 import { AsyncStateView } from '@/global_widgets/errors/async_state_view';
 import { AsyncValue } from '@/global_widgets/errors/async_value';
 import { AppOverlayHost } from '@/global_widgets/input/overlay/app_overlay_host';
-import { localeProvider } from '@/providers/states/locale_provider';
+import { localeProvider } from '@/services/translations/locale_provider';
 import { AppErrorBoundary } from '@/services/errors_uploader/app_error_boundary';
 import { applyLanguageDirection } from '@/services/translations/app_direction';
 import { TranslationsScope } from '@/services/translations/translations_scope';

@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 
 import { AppConfig } from '@/services/config/app_config';
 import { isLoadingProvider } from '@/providers/states/is_loading_provider';
-import { localeProvider } from '@/providers/states/locale_provider';
+import { localeProvider } from '@/services/translations/locale_provider';
 import type { PickedFileHolder } from '@/providers/states/picked_file_providers';
 import { readInstalledVersion } from '@/services/app_version/installed_version';
 import type { LocalFile } from '@/services/http/models/local_file';

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
 import { serverRead } from '@/providers/query_client';
-import { localeProvider } from '@/providers/states/locale_provider';
+import { localeProvider } from '@/services/translations/locale_provider';
 import { contentPagesRepositoryProvider } from '@/repositories/tavelo_repositories/content_pages_repository';
 import { type StateContainer } from '@/utils/state_container';
 

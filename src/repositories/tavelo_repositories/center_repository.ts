@@ -5,7 +5,7 @@ import { asJsonMap } from '@/models/commons/json_reader';
 import { CenterStoreResponse, CenterUpdateResponse } from '@/models/responses/account_replies';
 import { LoginResponseDatum } from '@/models/responses/sign_in_replies';
 import { AuthControllerNotifier } from '@/providers/states/auth_controller_provider';
-import { localeProvider } from '@/providers/states/locale_provider';
+import { localeProvider } from '@/services/translations/locale_provider';
 import { invalidateUserProvider } from '@/providers/states/user_provider';
 import { userRoleProvider } from '@/providers/states/user_role_provider';
 import { ApiHttpService } from '@/services/http/api_http_service';

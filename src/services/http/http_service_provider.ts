@@ -2,7 +2,7 @@
 // for a run.
 import { atom } from 'jotai';
 
-import { localeProvider } from '@/providers/states/locale_provider';
+import { localeProvider } from '@/services/translations/locale_provider';
 import { storageServiceProvider } from '@/services/storage/storage_service_provider';
 
 import { ApiHttpService, type HttpService } from './api_http_service';

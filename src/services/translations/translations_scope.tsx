@@ -4,11 +4,11 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 
-import { localeProvider } from '@/providers/states/locale_provider';
 import { AppLogger } from '@/utils/logger/app_logger';
 import { PlatformUtils } from '@/utils/platform_utils';
 import type { TextKey } from '@/utils/text_key';
 import { applyLanguageDirection } from './app_direction';
+import { localeProvider } from './locale_provider';
 import { TransKey } from './trans_key';
 import { Translations } from './translations';
 import { appTranslationsDelegate, type TranslationsDelegate } from './translations_delegate';

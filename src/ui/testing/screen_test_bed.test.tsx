@@ -4,7 +4,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resolveAppIcon, AppIcons } from '@/global_widgets/icons/app_icon';
-import { localeProvider } from '@/providers/states/locale_provider';
+import { localeProvider } from '@/services/translations/locale_provider';
 import { userRoleProvider } from '@/providers/states/user_role_provider';
 import type { SeededSignInName } from '@/services/auth/testing/seeded_sign_ins';
 import { StorageKeys } from '@/services/storage/storage_keys';

@@ -1,4 +1,5 @@
-// The language of the run: of the interface, of its texts and of every server address. A stored
+// The language of the run: of the interface, of its texts and of every server address. It sits
+// with the translations, below the HTTP service and the texts' scope that read it. A stored
 // "locale_code" decides when it names a built-in language; otherwise the language is Arabic,
 // whatever the device is set to. It is read once, when the store is opened.
 import { atom } from 'jotai';
