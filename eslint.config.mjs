@@ -44,27 +44,6 @@ const lastingExceptions = [
 // everywhere else meanwhile. An entry goes when its import does.
 const pendingExceptions = [
   {
-    reason: 'repositories read and reset state that providers hold (account, role, selected child, content source, view counts, language)',
-    from: [
-      'src/repositories/tavelo_repositories/app_content_calls.ts',
-      'src/repositories/tavelo_repositories/article_repository.ts',
-      'src/repositories/tavelo_repositories/center_repository.ts',
-      'src/repositories/tavelo_repositories/child_level_repository.ts',
-      'src/repositories/tavelo_repositories/teachers_repository.ts',
-      'src/repositories/tavelo_repositories/user_repository.ts',
-      'src/repositories/tavelo_repositories/video_repository.ts',
-      'src/repositories/tavelo_repositories/white_group_repository.ts',
-    ],
-    to: [
-      'src/providers/states/app_content_source.ts',
-      'src/providers/states/auth_controller_provider.ts',
-      'src/providers/states/selected_child_provider.ts',
-      'src/providers/states/user_provider.ts',
-      'src/providers/states/user_role_provider.ts',
-      'src/providers/states/view_counts_state_provider.ts',
-    ],
-  },
-  {
     reason: 'the log-out roads drive the sign-in notifier and the busy flag, show a toast and close the kit dialogs',
     from: ['src/services/app_actions/log_out_roads.ts'],
     to: [

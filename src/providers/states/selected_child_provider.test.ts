@@ -1,10 +1,9 @@
 import type { JsonMap } from '@/models/commons/json_reader';
 import { Child, ChildAssessment } from '@/models/user_related/child';
-import { childLevelRepositoryProvider } from '@/repositories/tavelo_repositories/child_level_repository';
-import { whiteGroupRepoProvider } from '@/repositories/tavelo_repositories/white_group_repository';
 import { type App, callsOf, openApp, requestsOn, seededSignIns, settle, signInByEmail, signInParent, useDataFixture } from '@/repositories/tavelo_repositories/testing/data_fixture';
 import { childAssessmentsProvider } from '@/providers/tavelo_providers/children_providers';
 import { AuthControllerNotifier } from '@/providers/states/auth_controller_provider';
+import { mainAssessmentResultsOf, selectedSkillCalls } from '@/providers/tavelo_providers/selected_child_calls';
 import type { ContractFixture } from '@/services/http/testing/contract_fixture';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { AssessmentKey } from '@/utils/enums/assessment_key';
@@ -117,7 +116,7 @@ describe('the selected child held in the store', () => {
     await signInByEmail(app, seededSignIns.teacher);
     app.container.set(selectedChildProvider, serverChild(105));
     const before = requireSelectedChild(app.container);
-    const results = await childLevelRepositoryProvider(app.container).getMainAssessmentResults();
+    const results = await mainAssessmentResultsOf(app.container);
     expect(results.length).toBeGreaterThan(0);
     const after = requireSelectedChild(app.container);
     expect(after).not.toBe(before);
@@ -134,7 +133,7 @@ describe('the selected child held in the store', () => {
     await settle(fixture);
     const path = 'children/105/assessments/main/results';
     await fixture.override({ path, delayMs: 300, times: 1 });
-    const results = childLevelRepositoryProvider(app.container).getMainAssessmentResults();
+    const results = mainAssessmentResultsOf(app.container);
     while (requestsOn(fixture, 'GET', path).length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
     await meanwhile();
     await results;
@@ -147,7 +146,7 @@ describe('the selected child held in the store', () => {
     await signInByEmail(app, seededSignIns.teacher);
     app.container.set(selectedChildProvider, serverChild(101));
     const before = requireSelectedChild(app.container);
-    await expect(childLevelRepositoryProvider(app.container).getMainAssessmentResults()).rejects.toMatchObject({ status: 422 });
+    await expect(mainAssessmentResultsOf(app.container)).rejects.toMatchObject({ status: 422 });
     expect(requireSelectedChild(app.container)).toBe(before);
   });
 });
@@ -169,14 +168,14 @@ describe('the report of the selection', () => {
     app.container.set(selectedChildProvider, serverChild(102));
     await settle(fixture);
     app.container.set(selectedChildProvider, serverChild(102));
-    await whiteGroupRepoProvider(app.container).whiteGroupShow(701);
+    await selectedSkillCalls(app.container).whiteGroupShow(701);
     await settle(fixture);
     expect(selectCalls()).toEqual(['POST children/102/select']);
 
     // The next run holds the same child, already reported: nothing is sent again.
     await app.close();
     app = await openApp(app.file);
-    await whiteGroupRepoProvider(app.container).getPractices(701);
+    await selectedSkillCalls(app.container).getPractices(701);
     expect(selectCalls()).toEqual(['POST children/102/select']);
   });
 
@@ -185,7 +184,7 @@ describe('the report of the selection', () => {
     const own = fixture.server.state.parentById(12)!.parent.child!;
     own.stage = 'passed';
     app.container.set(selectedChildProvider, Child.fromJson(structuredClone(own) as unknown as JsonMap));
-    const shown = await whiteGroupRepoProvider(app.container).whiteGroupShow(701);
+    const shown = await selectedSkillCalls(app.container).whiteGroupShow(701);
     await settle(fixture);
     expect(shown.whiteSkill.id).toBe(701);
     expect(selectCalls()).toEqual([]);
@@ -202,7 +201,7 @@ describe('the report of the selection', () => {
     expect(app.storage.get(StorageKeys.selectedChildId)).toBe(101);
     expect(teacherAccount().selectedChildId).toBe(101);
 
-    const finished = await whiteGroupRepoProvider(app.container).finishPractice(701);
+    const finished = await selectedSkillCalls(app.container).finishPractice(701);
     expect(finished).toBe('The practice was finished.');
     expect(callsOf(fixture).slice(-3)).toEqual([
       'POST children/105/select',
@@ -218,7 +217,7 @@ describe('the report of the selection', () => {
     await fixture.override({ path: 'children/104/select', status: 503 });
     app.container.set(selectedChildProvider, serverChild(104));
     await settle(fixture);
-    await expect(whiteGroupRepoProvider(app.container).getPractices(701)).rejects.toMatchObject({ status: 503 });
+    await expect(selectedSkillCalls(app.container).getPractices(701)).rejects.toMatchObject({ status: 503 });
     expect(requestsOn(fixture, 'GET', 'children/selected/white-skills/701/practice')).toEqual([]);
   });
 
@@ -251,7 +250,7 @@ describe('the report of the selection', () => {
   it('applies the skill calls to the last of quick successive selections', async () => {
     await signInByEmail(app, seededSignIns.teacher);
     for (const id of [101, 102, 105]) app.container.set(selectedChildProvider, serverChild(id));
-    await whiteGroupRepoProvider(app.container).whiteGroupShow(701);
+    await selectedSkillCalls(app.container).whiteGroupShow(701);
     expect(teacherAccount().selectedChildId).toBe(105);
     expect(app.storage.get(StorageKeys.selectedChildId)).toBe(105);
     expect(callsOf(fixture).at(-1)).toBe('GET children/selected/white-skills/701');

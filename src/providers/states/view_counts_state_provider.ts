@@ -2,6 +2,8 @@
 // flags are keyed by kind and id, so an article and a video that share an id count apart.
 import { atom, type WritableAtom } from 'jotai';
 
+import { type StateContainer } from '@/utils/state_container';
+
 export type ViewedKind = 'article' | 'video';
 
 /** The key of one item's flag. */
@@ -43,3 +45,20 @@ export function viewCountsStateProvider(key: string): Flag {
 export const resetViewCounts = atom(null, (get, set) => {
   for (const flag of flags.values()) if (get(flag)) set(flag, false);
 });
+
+/**
+ * Runs a detail request, asking it to count the view while this item's view is not counted yet;
+ * the flag is set only once such a request has succeeded.
+ */
+export async function withViewCounted<T>(
+  container: StateContainer,
+  kind: ViewedKind,
+  id: string | number,
+  request: (countView: boolean) => Promise<T>,
+): Promise<T> {
+  const flag = viewCountsStateProvider(viewCountKey(kind, id));
+  const counted = container.get(flag);
+  const result = await request(!counted);
+  if (!counted) container.set(flag, true);
+  return result;
+}

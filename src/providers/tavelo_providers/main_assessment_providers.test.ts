@@ -3,7 +3,7 @@ import { Child, ChildAssessment } from '@/models/user_related/child';
 import { queryClientProvider } from '@/providers/query_client';
 import { isLoadingProvider } from '@/providers/states/is_loading_provider';
 import { requireSelectedChild, selectedChildProvider } from '@/providers/states/selected_child_provider';
-import { whiteGroupRepoProvider } from '@/repositories/tavelo_repositories/white_group_repository';
+import { selectedSkillCalls } from '@/providers/tavelo_providers/selected_child_calls';
 import { type App, requestsOn, seededSignIns, settle, signInByEmail, useDataFixture, watchQuery } from '@/repositories/tavelo_repositories/testing/data_fixture';
 import { AppHttpError } from '@/services/http/app_http_error';
 import type { ContractFixture } from '@/services/http/testing/contract_fixture';
@@ -118,7 +118,7 @@ describe('calls that send', () => {
 
   it('sends each prompt, and "independently" completes the skill on the home', async () => {
     await selectChild(105);
-    const skills = whiteGroupRepoProvider(app.container);
+    const skills = selectedSkillCalls(app.container);
     expect(await skills.submitPrompts(702, 'verbally').catch((error: { status: number }) => error.status)).toBe(422);
     expect(await skills.submitPrompts(701, 'verbally')).toBe('The prompt was saved.');
     expect(await skills.submitPrompts(701, 'independently')).toBe('The prompt was saved.');
@@ -136,12 +136,12 @@ describe('skill practices', () => {
     [703, []],
   ])('keep the server\'s order of the variation keys (skill %i)', async (skillId, keys) => {
     await selectChild(105);
-    expect((await whiteGroupRepoProvider(app.container).getPractices(skillId)).keys).toEqual(keys);
+    expect((await selectedSkillCalls(app.container).getPractices(skillId)).keys).toEqual(keys);
   });
 
   it('answer 422 when the teacher has selected no child', async () => {
     fixture.server.state.accountById(4)!.selectedChildId = null;
-    await expect(whiteGroupRepoProvider(app.container).getPractices(701)).rejects.toMatchObject({ status: 422, message: 'No child is selected.' });
+    await expect(selectedSkillCalls(app.container).getPractices(701)).rejects.toMatchObject({ status: 422, message: 'No child is selected.' });
   });
 });
 

@@ -9,6 +9,7 @@ import { type StateContainer } from '@/utils/state_container';
 import { withBusyFlag } from './busy_call';
 import { type MutationScope, useServerMutation } from './mutation_support';
 import { mainAssessmentQuestionKey, mainAssessmentResultsKey } from './query_keys';
+import { mainAssessmentResultsOf } from './selected_child_calls';
 import { useSelectedChildRead } from './selected_child_read';
 
 /** Answering before the question has arrived. */
@@ -42,7 +43,7 @@ export function saveMainAssessmentAnswer(container: StateContainer, answer: bool
 
 /** The results; reading them makes the reply's child the selected child. */
 export function mainAssessmentResults(container: StateContainer, childId: number) {
-  return serverRead(mainAssessmentResultsKey(childId), 'disposed', () => childLevelRepositoryProvider(container).getMainAssessmentResults(childId));
+  return serverRead(mainAssessmentResultsKey(childId), 'disposed', () => mainAssessmentResultsOf(container, childId));
 }
 
 export function useMainAssessmentResults() {

@@ -5,7 +5,9 @@ import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
 import { serverRead } from '@/providers/query_client';
+import { appContentSource, isForHomePage } from '@/providers/states/app_content_source';
 import { searchProvider } from '@/providers/states/search_provider';
+import { withViewCounted } from '@/providers/states/view_counts_state_provider';
 import { articleRepoProvider } from '@/repositories/tavelo_repositories/article_repository';
 import { videoRepoProvider } from '@/repositories/tavelo_repositories/video_repository';
 import { SearchType } from '@/utils/enums/search_type';
@@ -14,7 +16,9 @@ import { type StateContainer } from '@/utils/state_container';
 import { articleShowKey, articlesKey, videoShowKey, videosKey } from './query_keys';
 
 export function articlesProvider(container: StateContainer, search: string) {
-  return serverRead(articlesKey(search), 'disposed', () => articleRepoProvider(container).retrieveArticles(search));
+  return serverRead(articlesKey(search), 'disposed', () =>
+    articleRepoProvider(container).retrieveArticles(search, isForHomePage(container.get(appContentSource))),
+  );
 }
 
 export function useArticles() {
@@ -23,7 +27,9 @@ export function useArticles() {
 }
 
 export function videosProvider(container: StateContainer, search: string) {
-  return serverRead(videosKey(search), 'disposed', () => videoRepoProvider(container).retrieveVideos(search));
+  return serverRead(videosKey(search), 'disposed', () =>
+    videoRepoProvider(container).retrieveVideos(search, isForHomePage(container.get(appContentSource))),
+  );
 }
 
 export function useVideos() {
@@ -32,7 +38,9 @@ export function useVideos() {
 }
 
 export function articleShowProvider(container: StateContainer, articleId: number) {
-  return serverRead(articleShowKey(articleId), 'disposed', () => articleRepoProvider(container).articleShow(String(articleId)));
+  return serverRead(articleShowKey(articleId), 'disposed', () =>
+    withViewCounted(container, 'article', articleId, (countView) => articleRepoProvider(container).articleShow(String(articleId), countView)),
+  );
 }
 
 export function useArticleShow(articleId: number) {
@@ -40,7 +48,9 @@ export function useArticleShow(articleId: number) {
 }
 
 export function videoShowProvider(container: StateContainer, videoId: number) {
-  return serverRead(videoShowKey(videoId), 'disposed', () => videoRepoProvider(container).videoShow(String(videoId)));
+  return serverRead(videoShowKey(videoId), 'disposed', () =>
+    withViewCounted(container, 'video', videoId, (countView) => videoRepoProvider(container).videoShow(String(videoId), countView)),
+  );
 }
 
 export function useVideoShow(videoId: number) {

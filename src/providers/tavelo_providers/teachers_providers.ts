@@ -3,8 +3,11 @@ import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
 import { serverRead } from '@/providers/query_client';
+import { invalidateUserProvider } from '@/providers/states/user_provider';
+import { userRoleProvider } from '@/providers/states/user_role_provider';
 import { teachersRepositoryProvider } from '@/repositories/tavelo_repositories/teachers_repository';
 import type { HttpRequestPayload } from '@/services/http/models/http_request_payload';
+import { UserRole } from '@/utils/enums/user_role';
 import { type StateContainer } from '@/utils/state_container';
 
 import { withBusyFlag } from './busy_call';
@@ -27,9 +30,20 @@ export function useTeacherEdit(teacherId: number) {
   return useQuery(teacherEditProvider(useStore(), teacherId));
 }
 
-/** Creates (an absent, 0 or "0" "teacherId") or updates a teacher; true once saved. */
+/**
+ * Creates (an absent, 0 or "0" "teacherId") or updates a teacher; true once saved. A teacher saves
+ * the own account, which is then stored and read again.
+ */
 export function teacherStoreUpdateProvider(container: StateContainer, payload: HttpRequestPayload): Promise<boolean> {
-  return withBusyFlag(container, () => teachersRepositoryProvider(container).storeUpdate(payload));
+  return withBusyFlag(container, async () => {
+    let ownAccount = false;
+    const saved = await teachersRepositoryProvider(container).storeUpdate(payload, () => {
+      ownAccount = container.get(userRoleProvider) === UserRole.teacher;
+      return ownAccount;
+    });
+    if (ownAccount) container.set(invalidateUserProvider);
+    return saved;
+  });
 }
 
 /** Saves the teacher form's payload; the list and that teacher's edit data are read again. */

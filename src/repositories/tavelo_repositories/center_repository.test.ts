@@ -2,6 +2,7 @@ import { User } from '@/models/auth_related/user';
 import { AuthControllerNotifier } from '@/providers/states/auth_controller_provider';
 import { userProvider } from '@/providers/states/user_provider';
 import { userRoleProvider } from '@/providers/states/user_role_provider';
+import { storeCenter, updateCenter } from '@/providers/tavelo_providers/center_providers';
 import { HttpRequestPayload, type PayloadValue } from '@/services/http/models/http_request_payload';
 import { LocalFile } from '@/services/http/models/local_file';
 import type { ContractFixture } from '@/services/http/testing/contract_fixture';
@@ -9,7 +10,6 @@ import { StorageKeys } from '@/services/storage/storage_keys';
 import { newStoreFile } from '@/services/storage/testing/test_store';
 import { UserRole } from '@/utils/enums/user_role';
 
-import { centerRepositoryProvider } from './center_repository';
 import { loginData, openApp, requestsOn, seededSignIns, signInByEmail, startDataFixture, type App } from './testing/data_fixture';
 
 let fixture: ContractFixture;
@@ -59,7 +59,7 @@ describe('storeCenter', () => {
     const kept = await keepSignUp(seededSignIns.ownerWithoutCenter);
     expect(app.storage.containsKey(StorageKeys.token)).toBe(false);
 
-    expect(await centerRepositoryProvider(app.container).storeCenter(centerForm())).toBe(true);
+    expect(await storeCenter(app.container, centerForm())).toBe(true);
 
     const [request] = centerRequests();
     expect(centerRequests()).toHaveLength(1);
@@ -91,7 +91,7 @@ describe('storeCenter', () => {
     }],
   ])('yields false with no request when %s', async (_case, arrange) => {
     await arrange();
-    expect(await centerRepositoryProvider(app.container).storeCenter(centerForm())).toBe(false);
+    expect(await storeCenter(app.container, centerForm())).toBe(false);
     expect(centerRequests()).toEqual([]);
     expect(app.storage.containsKey(StorageKeys.token)).toBe(false);
     expect(app.storage.containsKey(StorageKeys.authUser)).toBe(false);
@@ -99,8 +99,7 @@ describe('storeCenter', () => {
 
   it('stores neither token nor account when the server refuses the center', async () => {
     await keepSignUp(seededSignIns.ownerWithoutCenter);
-    const failure = await centerRepositoryProvider(app.container)
-      .storeCenter(centerForm({ email: 'not an address', phone_number: '5321' }))
+    const failure = await storeCenter(app.container, centerForm({ email: 'not an address', phone_number: '5321' }))
       .catch((error: { status: number; error: object }) => error);
     expect(failure).toMatchObject({ status: 422 });
     expect(Object.keys((failure as { error: object }).error).sort()).toEqual(['email', 'phone_number']);
@@ -115,7 +114,7 @@ describe('storeCenter', () => {
 describe('update', () => {
   it('puts the changed center into the stored account', async () => {
     await signInByEmail(app, seededSignIns.owner);
-    expect(await centerRepositoryProvider(app.container).update(centerForm({ title: 'مركز النور الجديد', logo: undefined }))).toBe(true);
+    expect(await updateCenter(app.container, centerForm({ title: 'مركز النور الجديد', logo: undefined }))).toBe(true);
     const [request] = requestsOn(fixture, 'POST', 'owner/centers/main/update');
     expect(request.files).toEqual([]);
     const user = app.storage.getOf(StorageKeys.authUser, User);
@@ -126,6 +125,6 @@ describe('update', () => {
 
   it('is refused for a teacher', async () => {
     await signInByEmail(app, seededSignIns.teacher);
-    await expect(centerRepositoryProvider(app.container).update(centerForm())).rejects.toMatchObject({ status: 403 });
+    await expect(updateCenter(app.container, centerForm())).rejects.toMatchObject({ status: 403 });
   });
 });

@@ -4,15 +4,11 @@ import { User } from '@/models/auth_related/user';
 import { asJsonMap } from '@/models/commons/json_reader';
 import { CenterStoreResponse, CenterUpdateResponse } from '@/models/responses/account_replies';
 import { LoginResponseDatum } from '@/models/responses/sign_in_replies';
-import { AuthControllerNotifier } from '@/providers/states/auth_controller_provider';
 import { localeProvider } from '@/services/translations/locale_provider';
-import { invalidateUserProvider } from '@/providers/states/user_provider';
-import { userRoleProvider } from '@/providers/states/user_role_provider';
 import { ApiHttpService } from '@/services/http/api_http_service';
 import type { TokenSource } from '@/services/http/http_interceptors/ov_app_interceptor';
 import type { HttpRequestPayload } from '@/services/http/models/http_request_payload';
 import { StorageKeys } from '@/services/storage/storage_keys';
-import { UserRole } from '@/utils/enums/user_role';
 import { AppLogger } from '@/utils/logger/app_logger';
 import { httpOf, loggedCall, storageOf } from '@/services/http/call_support';
 import { type StateContainer, perContainer } from '@/utils/state_container';
@@ -42,7 +38,8 @@ export class CenterRepository {
   /**
    * Registers the center with the kept sign-up's token and signs the owner in. False, with no
    * request, when the kept data is absent, ran out or is not usable. The token and the account are
-   * stored only once the server has created the center.
+   * stored only once the server has created the center; the caller then sets the state of the
+   * signed-in owner (`storeCenter` of the center providers).
    */
   storeCenter(payload: HttpRequestPayload): Promise<boolean> {
     return loggedCall('Error on store new center', async () => {
@@ -55,9 +52,6 @@ export class CenterRepository {
       const reply = await http.post('auth/owner/centers', CenterStoreResponse.fromJson, payload, true);
       await storage.set(StorageKeys.token, signUp.accessToken);
       await storage.set(StorageKeys.authUser, reply.data.data.user);
-      await this.container.set(userRoleProvider, UserRole.owner);
-      new AuthControllerNotifier(this.container).invalidate();
-      this.container.set(invalidateUserProvider);
       return true;
     });
   }
@@ -69,7 +63,6 @@ export class CenterRepository {
       const storage = storageOf(this.container);
       const user = storage.getOf(StorageKeys.authUser, User);
       if (user !== undefined) await storage.set(StorageKeys.authUser, user.copyWith(reply.data.data.center));
-      this.container.set(invalidateUserProvider);
       return true;
     });
   }

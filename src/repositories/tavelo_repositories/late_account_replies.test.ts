@@ -3,12 +3,12 @@
 import { authControllerProvider, AuthControllerNotifier } from '@/providers/states/auth_controller_provider';
 import { childStoreUpdateProvider } from '@/providers/tavelo_providers/children_providers';
 import { updateParentProfile } from '@/providers/tavelo_providers/account_providers';
+import { updateCenter } from '@/providers/tavelo_providers/center_providers';
+import { teacherStoreUpdateProvider } from '@/providers/tavelo_providers/teachers_providers';
 import { HttpRequestPayload } from '@/services/http/models/http_request_payload';
 import type { ContractFixture } from '@/services/http/testing/contract_fixture';
 import { StorageKeys } from '@/services/storage/storage_keys';
 
-import { centerRepositoryProvider } from './center_repository';
-import { teachersRepositoryProvider } from './teachers_repository';
 import { type App, requestsOn, seededSignIns, settle, signInByEmail, signInParent, useDataFixture } from './testing/data_fixture';
 
 let fixture: ContractFixture;
@@ -33,7 +33,8 @@ const rows: Row[] = [
     (a) => signInByEmail(a, seededSignIns.owner),
     'owner/centers/main/update',
     (a) =>
-      centerRepositoryProvider(a.container).update(
+      updateCenter(
+        a.container,
         HttpRequestPayload.fromMap({
           title: 'مركز',
           country_code: 'EG',
@@ -48,7 +49,7 @@ const rows: Row[] = [
     "a teacher's own account",
     (a) => signInByEmail(a, seededSignIns.teacher),
     'owner/teachers/4/update',
-    (a) => teachersRepositoryProvider(a.container).storeUpdate(HttpRequestPayload.fromMap({ teacherId: 4, first: 'Yusuf', last: 'K', email: 'yusuf@tavelo.test' })),
+    (a) => teacherStoreUpdateProvider(a.container, HttpRequestPayload.fromMap({ teacherId: 4, first: 'Yusuf', last: 'K', email: 'yusuf@tavelo.test' })),
   ],
   [
     "a parent's profile",

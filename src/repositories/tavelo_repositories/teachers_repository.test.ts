@@ -64,8 +64,8 @@ describe('saving a teacher, by role and id', () => {
     try {
       await signInByEmail(teacher, seededSignIns.teacher);
       const account = teacher.storage.get(StorageKeys.authUser);
-      await expect(teachersRepositoryProvider(teacher.container).storeUpdate(teacherForm(created, 'Other', false))).rejects.toMatchObject({ status: 403 });
-      await expect(teachersRepositoryProvider(teacher.container).storeUpdate(teacherForm(0, 'Other', true))).rejects.toMatchObject({ status: 403 });
+      await expect(teacherStoreUpdateProvider(teacher.container, teacherForm(created, 'Other', false))).rejects.toMatchObject({ status: 403 });
+      await expect(teacherStoreUpdateProvider(teacher.container, teacherForm(0, 'Other', true))).rejects.toMatchObject({ status: 403 });
       await expect(teachersRepositoryProvider(teacher.container).getEditData(created)).rejects.toMatchObject({ status: 403 });
       expect(teacher.storage.get(StorageKeys.authUser)).toBe(account);
     } finally {

@@ -1,11 +1,8 @@
 // The teachers of the owner's center; a teacher also saves the own account here.
 import type { User } from '@/models/auth_related/user';
 import { TeacherStoreEditUpdateResponse, TeachersResponse } from '@/models/responses/account_replies';
-import { invalidateUserProvider } from '@/providers/states/user_provider';
-import { userRoleProvider } from '@/providers/states/user_role_provider';
 import type { HttpRequestPayload, PayloadValue } from '@/services/http/models/http_request_payload';
 import { StorageKeys } from '@/services/storage/storage_keys';
-import { UserRole } from '@/utils/enums/user_role';
 import { httpOf, isCreateId, loggedCall, recordIdOf, storageOf } from '@/services/http/call_support';
 import { type StateContainer, perContainer } from '@/utils/state_container';
 
@@ -31,15 +28,15 @@ export class TeachersRepository {
     });
   }
 
-  /** Creates or updates a teacher; a teacher saving the own account gets the stored account replaced. */
-  storeUpdate(payload: HttpRequestPayload): Promise<boolean> {
+  /**
+   * Creates or updates a teacher. `savesOwnAccount` is asked once the reply is in (a log-out while
+   * it was on the way changes the answer); when it holds, the stored account is replaced.
+   */
+  storeUpdate(payload: HttpRequestPayload, savesOwnAccount: () => boolean): Promise<boolean> {
     return loggedCall('Error on Store/Update teacher', async () => {
       const path = teacherStorePath(payload.get('teacherId'));
       const reply = await httpOf(this.container).post(path, TeacherStoreEditUpdateResponse.fromJson, payload, true);
-      if (this.container.get(userRoleProvider) === UserRole.teacher) {
-        await storageOf(this.container).set(StorageKeys.authUser, reply.data.data.teacher);
-        this.container.set(invalidateUserProvider);
-      }
+      if (savesOwnAccount()) await storageOf(this.container).set(StorageKeys.authUser, reply.data.data.teacher);
       return true;
     });
   }
