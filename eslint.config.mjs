@@ -40,20 +40,9 @@ const lastingExceptions = [
   },
 ];
 
-// Imports against the order still in the code, each to be cut; listed so that the rule holds
-// everywhere else meanwhile. An entry goes when its import does.
-const pendingExceptions = [
-  {
-    reason: 'the log-out roads drive the sign-in notifier and the busy flag, show a toast and close the kit dialogs',
-    from: ['src/services/app_actions/log_out_roads.ts'],
-    to: [
-      'src/providers/states/auth_controller_provider.ts',
-      'src/providers/states/is_loading_provider.ts',
-      'src/global_widgets/alert/app_toast.ts',
-      'src/global_widgets/alert/kit_overlay_store.ts',
-    ],
-  },
-];
+// Imports against the order still in the code, each to be cut, would be listed here (with the
+// modules they may import, so that the rule holds everywhere else meanwhile); none is left.
+const pendingExceptions = [];
 
 const inside = (file, dir) => {
   const relative = path.relative(path.resolve(root, dir), path.resolve(root, file));

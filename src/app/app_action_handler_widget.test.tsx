@@ -7,16 +7,17 @@ import { Provider } from 'jotai';
 import { Text } from 'react-native';
 
 import { pageRef, type AppRouteParams } from '@/utils/navigation/app_routes';
-import { kitOverlayStore } from '@/global_widgets/alert/kit_overlay_store';
+import { kitOverlayStore } from '@/providers/states/kit_overlay_store';
 import { authControllerProvider } from '@/providers/states/auth_controller_provider';
 import { AppActionNavigator } from '@/services/app_actions/app_action_navigator';
-import { forcedLogOutToast, logOutFromChildrenList, logOutFromSettings } from '@/services/app_actions/log_out_roads';
+import { logOutFromChildrenList, logOutFromSettings } from '@/providers/tavelo_providers/log_out_roads';
 import { seededSignIns, useAuthTestBed, type AuthTestBed } from '@/services/auth/testing/auth_test_bed';
 import { HttpRequestPayload } from '@/services/http/models/http_request_payload';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { navigationRef } from '@/utils/navigation/navigation_ref';
 
 import { AppActionHandlerWidget } from './app_action_handler_widget';
+import { forcedLogOutToast } from './forced_log_out';
 import { AppOverlayHost } from '@/global_widgets/input/overlay/app_overlay_host';
 
 // Under the component preset the client resolves to its browser build, whose transports are not

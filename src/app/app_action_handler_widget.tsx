@@ -6,8 +6,9 @@ import { View } from 'react-native';
 
 import { AppActionNavigator } from '@/services/app_actions/app_action_navigator';
 import { appActionProvider } from '@/services/app_actions/app_action_provider';
-import { forcedLogOut } from '@/services/app_actions/log_out_roads';
 import { AppAction } from '@/utils/enums/app_action';
+
+import { forcedLogOut } from './forced_log_out';
 
 export function AppActionHandlerWidget() {
   const action = useAtomValue(appActionProvider);

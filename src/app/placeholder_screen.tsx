@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppActionHandlerWidget } from '@/app/app_action_handler_widget';
 import { AppAlertDialog } from '@/global_widgets/alert/app_alert_dialog';
 import { AppToast } from '@/global_widgets/alert/app_toast';
-import { kitOverlayStore } from '@/global_widgets/alert/kit_overlay_store';
+import { kitOverlayStore } from '@/providers/states/kit_overlay_store';
 import { showAppDialog } from '@/global_widgets/alert/show_app_dialog';
 import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';

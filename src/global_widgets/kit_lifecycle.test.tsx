@@ -5,7 +5,7 @@ import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { BackHandler, Keyboard, Text } from 'react-native';
 
-import { kitOverlayStore } from '@/global_widgets/alert/kit_overlay_store';
+import { kitOverlayStore } from '@/providers/states/kit_overlay_store';
 import { showConfirmationDialog } from '@/global_widgets/alert/show_confirmation_dialog';
 import { AppDatePickerField } from '@/global_widgets/input/date/app_date_picker_field';
 import { AppDropdownButton } from '@/global_widgets/input/dropdown/app_dropdown_button';

@@ -3,7 +3,7 @@ import { createStore, Provider } from 'jotai';
 import { StyleSheet } from 'react-native';
 
 import { AppStaticAlert } from './app_static_alert';
-import { kitOverlayStore } from './kit_overlay_store';
+import { kitOverlayStore } from '@/providers/states/kit_overlay_store';
 import { AppOverlayHost } from '@/global_widgets/input/overlay/app_overlay_host';
 
 jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/testing/kit_test_texts'));

@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import { AppHttpError } from '@/services/http/app_http_error';
 import { HttpFailure, HttpFailureType } from '@/services/http/http_failure';
 
-import { kitOverlayStore } from './kit_overlay_store';
+import { kitOverlayStore } from '@/providers/states/kit_overlay_store';
 import { AppOverlayHost } from '@/global_widgets/input/overlay/app_overlay_host';
 
 jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/testing/kit_test_texts'));

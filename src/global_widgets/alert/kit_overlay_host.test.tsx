@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { createStore, Provider } from 'jotai';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
-import { kitOverlayStore } from './kit_overlay_store';
+import { kitOverlayStore } from '@/providers/states/kit_overlay_store';
 import { type OverlayHandle, useOverlayHandle } from './overlay_handle';
 import { showAppDialog } from './show_app_dialog';
 import { AppOverlayHost } from '@/global_widgets/input/overlay/app_overlay_host';

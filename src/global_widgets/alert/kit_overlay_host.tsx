@@ -4,7 +4,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/styles/app_colors';
 
-import { kitOverlayStore, type OverlayEntry } from './kit_overlay_store';
+import { kitOverlayStore, type OverlayEntry } from '@/providers/states/kit_overlay_store';
 import { OverlayContext, type OverlayHandle } from './overlay_handle';
 
 function OverlayEntryView({ entry }: { readonly entry: OverlayEntry }) {

@@ -3,7 +3,7 @@
 // floating view gets it from `AppOverlayController.show`.
 import { createContext, type ReactNode, useContext } from 'react';
 
-import { kitOverlayStore } from './kit_overlay_store';
+import { kitOverlayStore } from '@/providers/states/kit_overlay_store';
 
 export type OverlayHandle = {
   /** Ends the entry; a dialog's opener completes with the value. An entry that has gone stays gone. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { kitOverlayStore } from './kit_overlay_store';
+import { kitOverlayStore } from '@/providers/states/kit_overlay_store';
 
 /**
  * Opens a dialog over every page; completes with the value it is closed with, or undefined when a

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { isLoadingProvider } from '@/providers/states/is_loading_provider';
 
 import { AppAlertDialogAdvanced } from './app_alert_dialog_advanced';
-import { kitOverlayStore } from './kit_overlay_store';
+import { kitOverlayStore } from '@/providers/states/kit_overlay_store';
 import { showAppDialog } from './show_app_dialog';
 import { showConfirmationDialog } from './show_confirmation_dialog';
 import { AppOverlayHost } from '@/global_widgets/input/overlay/app_overlay_host';

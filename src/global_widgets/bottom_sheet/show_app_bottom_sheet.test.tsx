@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 
-import { kitOverlayStore } from '@/global_widgets/alert/kit_overlay_store';
+import { kitOverlayStore } from '@/providers/states/kit_overlay_store';
 import { useOverlayHandle } from '@/global_widgets/alert/overlay_handle';
 
 import { showAppBottomSheet, type AppBottomSheetOptions } from './show_app_bottom_sheet';

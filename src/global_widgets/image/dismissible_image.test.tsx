@@ -3,7 +3,7 @@ import { createStore, Provider } from 'jotai';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { kitOverlayStore } from '@/global_widgets/alert/kit_overlay_store';
+import { kitOverlayStore } from '@/providers/states/kit_overlay_store';
 
 import { dragDismisses, springBackMs } from './dismissible_image';
 import { ImageBoxViewer } from './image_box_viewer';

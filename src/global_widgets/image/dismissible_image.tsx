@@ -6,7 +6,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import { AppButtonOutline } from '@/global_widgets/buttons/app_button_outline';
 import { AppIcon, AppIcons } from '@/global_widgets/icons/app_icon';
 import { useTransKey } from '@/global_widgets/kit_bridge';
-import { kitOverlayStore } from '@/global_widgets/alert/kit_overlay_store';
+import { kitOverlayStore } from '@/providers/states/kit_overlay_store';
 import { useOverlayHandle } from '@/global_widgets/alert/overlay_handle';
 import { AppColors } from '@/styles/app_colors';
 

@@ -1,7 +1,6 @@
 // The pages' roads out of the signed-in application, the log upload of the settings page and the
 // child's report page for printing.
 import { isLoadingProvider } from '@/providers/states/is_loading_provider';
-import { logOutFromChildrenList, logOutFromSettings } from '@/services/app_actions/log_out_roads';
 import { httpOf, storageOf } from '@/services/http/call_support';
 import { loadFreshHtmlDataByUrl } from '@/services/http/load_html_data';
 import { GlobalApiEndpoint } from '@/utils/enums/global_api_endpoint';
@@ -9,6 +8,7 @@ import { appLogFileUploadAndClear, logSenderFromStore } from '@/services/log_upl
 import type { StateContainer } from '@/utils/state_container';
 
 import { withBusyFlag } from './busy_call';
+import { logOutFromChildrenList, logOutFromSettings } from './log_out_roads';
 import { useServerMutation } from './mutation_support';
 
 /** The settings page's log-out, or the teacher's children list's (which also ends a session the server already ended). */

@@ -3,7 +3,7 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { kitOverlayStore } from '@/global_widgets/alert/kit_overlay_store';
+import { kitOverlayStore } from '@/providers/states/kit_overlay_store';
 import { platformLabels } from '@/global_widgets/input/dropdown/platform_labels';
 import { useLocaleTag } from '@/global_widgets/kit_bridge';
 import { AppColors } from '@/styles/app_colors';

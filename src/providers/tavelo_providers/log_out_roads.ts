@@ -1,18 +1,15 @@
-// The three roads out of the signed-in application, each ending on its own page with the history
-// cleared: the settings page (to the role choice), the teacher's children list and the forced
-// log-out after a 401 reply (both to the splash page leading to the e-mail sign-in). A failed
-// log-out navigates nowhere; the first two hand the `AppHttpError` to their page.
-import { pageRef } from '@/utils/navigation/app_routes';
-import { AppToast } from '@/global_widgets/alert/app_toast';
-import { kitOverlayStore } from '@/global_widgets/alert/kit_overlay_store';
+// The roads out of the signed-in application, each ending on its own page with the history
+// cleared: the settings page (to the role choice) and the teacher's children list (to the splash
+// page leading to the e-mail sign-in); the forced log-out after a 401 reply (app/forced_log_out)
+// takes the second one's exit. A failed log-out navigates nowhere and hands the `AppHttpError` to
+// its page.
 import { AuthControllerNotifier } from '@/providers/states/auth_controller_provider';
 import { isLoadingProvider } from '@/providers/states/is_loading_provider';
+import { kitOverlayStore } from '@/providers/states/kit_overlay_store';
 import { HttpFailure } from '@/services/http/http_failure';
 import { AppNav } from '@/utils/navigation/app_nav';
+import { pageRef } from '@/utils/navigation/app_routes';
 import { type StateContainer } from '@/utils/state_container';
-
-/** Shown as written, not looked up. */
-export const forcedLogOutToast = 'Login again. Please :)';
 
 /**
  * Leaves the signed-in application for a page with the history cleared. Dialogs sit above the
@@ -24,7 +21,8 @@ function leaveFor(page: ReturnType<typeof pageRef>): void {
   new AppNav(page).pushAndRemoveUntilPage();
 }
 
-function showSignInBehindSplash(): void {
+/** The exit to the splash page leading to the e-mail sign-in. */
+export function showSignInBehindSplash(): void {
   leaveFor(pageRef('SplashScreen', { next: pageRef('LoginPage') }));
 }
 
@@ -59,26 +57,4 @@ export async function logOutFromChildrenList(container: StateContainer): Promise
     await notifier.logout(false);
   }
   showSignInBehindSplash();
-}
-
-const forcedRuns = new WeakMap<StateContainer, Promise<void>>();
-
-/**
- * The forced log-out of a 401 reply: the toast, then the log-out without a request. One per burst
- * of 401 replies: a run already under way is joined, and once nobody is signed in a late 401 of
- * the same burst has nothing left to log out.
- */
-export function forcedLogOut(container: StateContainer): Promise<void> {
-  const running = forcedRuns.get(container);
-  if (running !== undefined) return running;
-  const notifier = new AuthControllerNotifier(container);
-  if (!notifier.isAuthenticated()) return Promise.resolve();
-  const run = (async () => {
-    await AppToast.withoutContext(forcedLogOutToast).show();
-    if (await notifier.logout(false)) showSignInBehindSplash();
-  })();
-  forcedRuns.set(container, run);
-  const settle = () => forcedRuns.delete(container);
-  run.then(settle, settle);
-  return run;
 }
