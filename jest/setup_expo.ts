@@ -3,6 +3,9 @@
 // The store's device seams run on their Node twins: the same SQL on encrypted SQLite, a key in memory.
 jest.mock('@/services/storage/sqlite_database', () => jest.requireActual('@/services/storage/testing/node_sqlite_database'));
 jest.mock('@/services/storage/store_key', () => jest.requireActual('@/services/storage/testing/memory_store_key'));
+// The log files too: real files in a fresh directory, whose upload carries their bytes (the device
+// store's part names a file:// address, which only the platform's networking can read).
+jest.mock('@/utils/logger/log_file_store', () => jest.requireActual('@/utils/logger/testing/node_log_file_store'));
 
 // The interface kit: gesture handler's own test set-up (its detectors render their children and
 // gestures can be driven with `fireGestureHandler`).

@@ -11,7 +11,9 @@ import { seededParents, seededSmsCode, useAuthTestBed, type AuthTestBed } from '
 import { HttpRequestPayload } from '@/services/http/models/http_request_payload';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { AssessmentKey } from '@/utils/enums/assessment_key';
+import { AppLogger } from '@/utils/logger/app_logger';
 
+import { uploadedLogs } from '../../../contract_server/routes/logs';
 import { useOwnerAccountMutation, useParentUpdateMutation, usePasswordUpdateMutation } from './account_providers';
 import { useCenterSaveMutation } from './center_providers';
 import { AnswerNotSavedError, useChildAssessmentMutation, useChildDeleteMutation, useChildSaveMutation } from './children_providers';
@@ -201,9 +203,6 @@ const rows: [string, Row][] = [
       account: 'owner',
       run: write(useLogUploadMutation, () => undefined),
       sends: 'POST logs-file/1',
-      // The component preset's form data carries no file part, so the server refuses the upload
-      // here; the upload with its file is tested against the server in Node.
-      refused: 422,
     },
   ],
   [
@@ -351,5 +350,21 @@ describe('the busy flag of overlapping writes', () => {
       await slow;
     });
     expect(bed.container.get(isLoadingProvider)).toBe(false);
+  });
+});
+
+describe('the log upload of the settings page', () => {
+  it('sends the log file with what was logged before it, and the server takes it', async () => {
+    await signIn(bed, 'owner');
+    AppLogger.info('an entry before the settings upload');
+    const { result } = renderServerHook(bed, useLogUploadMutation);
+    let uploaded: boolean | undefined;
+    await act(async () => {
+      uploaded = await result.current.mutateAsync();
+    });
+    expect(uploaded).toBe(true);
+    const [sent] = uploadedLogs(bed.fixture.server.state);
+    expect(sent).toMatchObject({ senderId: seededSignIns.owner.id, filename: 'appLogOutput.text' });
+    expect(sent.text).toContain('an entry before the settings upload');
   });
 });
