@@ -10,6 +10,7 @@ import { requireSelectedChild, selectedChildProvider } from '@/providers/states/
 import { seededParents, seededSmsCode, useAuthTestBed, type AuthTestBed } from '@/services/auth/testing/auth_test_bed';
 import { HttpRequestPayload } from '@/services/http/models/http_request_payload';
 import { StorageKeys } from '@/services/storage/storage_keys';
+import { BuildSettings } from '@/utils/config/build_settings';
 import { AssessmentKey } from '@/utils/enums/assessment_key';
 import { AppLogger } from '@/utils/logger/app_logger';
 
@@ -17,7 +18,7 @@ import { uploadedLogs } from '../../../contract_server/routes/logs';
 import { useOwnerAccountMutation, useParentUpdateMutation, usePasswordUpdateMutation } from './account_providers';
 import { useCenterSaveMutation } from './center_providers';
 import { AnswerNotSavedError, useChildAssessmentMutation, useChildDeleteMutation, useChildSaveMutation } from './children_providers';
-import { useLogUploadMutation } from './log_out_providers';
+import { useChildReportHtmlMutation, useLogUploadMutation } from './log_out_providers';
 import { mainAssessmentQuestion, useMainAssessmentAnswerMutation } from './main_assessment_providers';
 import {
   childCreateEditKey,
@@ -366,5 +367,32 @@ describe('the log upload of the settings page', () => {
     const [sent] = uploadedLogs(bed.fixture.server.state);
     expect(sent).toMatchObject({ senderId: seededSignIns.owner.id, filename: 'appLogOutput.text' });
     expect(sent.text).toContain('an entry before the settings upload');
+  });
+});
+
+describe('the child report page', () => {
+  // The product web site of this build is the contract server on its usual port; here it is the
+  // bed's server, read when the report is asked for.
+  let site: jest.ReplaceProperty<string> | undefined;
+  beforeEach(() => {
+    site = jest.replaceProperty(BuildSettings, 'productWebsiteUrl', bed.fixture.server.url);
+  });
+  afterEach(() => site?.restore());
+
+  it.each([
+    ["a child of the owner's center: its page", 105, 'آدم محمود'],
+    ['a child of another center: none, the server refusing it', 106, null],
+  ])('for %s', async (_case, childId, expected) => {
+    await signIn(bed, 'owner');
+    const { result } = renderServerHook(bed, useChildReportHtmlMutation);
+    let page: string | null | undefined;
+    await act(async () => {
+      page = await result.current.mutateAsync(childId);
+    });
+    if (expected === null) expect(page).toBeNull();
+    else {
+      expect(page).toContain('<html lang="ar" dir="rtl">');
+      expect(page).toContain(expected);
+    }
   });
 });

@@ -21,7 +21,9 @@ export const AppConfig = {
   /** The maker's web page, opened from the maker's footer. */
   makerWebPageUrl: BuildSettings.makerWebPageUrl,
   /** The child report page on the product web site; "{child}" takes the child's id. */
-  reportPageAddress: `${BuildSettings.productWebsiteUrl}/ar/children/{child}/reports/show?p=1`,
+  get reportPageAddress() {
+    return `${BuildSettings.productWebsiteUrl}/ar/children/{child}/reports/show?p=1`;
+  },
   /** The customer-support telephone number, opened as a "tel:" link. */
   supportTelephone: '+905551112233',
   /** The language of a run with no stored language, and before the store is opened: Arabic. */

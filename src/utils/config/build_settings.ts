@@ -6,7 +6,15 @@ import { serverOrigin } from './server_origin';
 
 const origin = serverOrigin();
 
-export const BuildSettings = Object.freeze({
+// Not frozen, so that a test can point a setting at its own server (`jest.replaceProperty`); the
+// addresses made from a setting read it at each use.
+export const BuildSettings: {
+  readonly productWebsiteUrl: string;
+  readonly childPlaceholderPictureUrl: string;
+  readonly videoThumbnailHost: string;
+  readonly videoEmbedHost: string;
+  readonly makerWebPageUrl: string;
+} = {
   productWebsiteUrl: origin,
   /** The picture the children list shows for a child without one. */
   childPlaceholderPictureUrl: `${origin}/images/child-placeholder.png`,
@@ -16,4 +24,4 @@ export const BuildSettings = Object.freeze({
   videoEmbedHost: origin,
   /** The maker's web page, opened from the footer (the footer adds its campaign query). */
   makerWebPageUrl: 'https://orvanta.example',
-});
+};

@@ -11,11 +11,8 @@ export type EndpointArgument = string | number;
 export class GlobalApiEndpoint extends EnumMember<string> {
   static readonly showPages = new GlobalApiEndpoint('showPages', 'pages/{page}', 0);
   static readonly selectChild = new GlobalApiEndpoint('selectChild', 'children/{child}/select', 1);
-  static readonly childPDFReport = new GlobalApiEndpoint(
-    'childPDFReport',
-    `${BuildSettings.productWebsiteUrl}/ar/children/{child}/reports/show?p=1`,
-    2,
-  );
+  // Absolute: the product web site's address, read from the build settings at each use, then the page's path.
+  static readonly childPDFReport = new GlobalApiEndpoint('childPDFReport', '/ar/children/{child}/reports/show?p=1', 2, () => BuildSettings.productWebsiteUrl);
   static readonly sendLogFile = new GlobalApiEndpoint('sendLogFile', 'logs-file/{senderId}', 3);
   static readonly values: readonly GlobalApiEndpoint[] = Object.freeze([
     GlobalApiEndpoint.showPages,
@@ -24,8 +21,13 @@ export class GlobalApiEndpoint extends EnumMember<string> {
     GlobalApiEndpoint.sendLogFile,
   ]);
 
-  private constructor(name: string, template: string, index: number) {
-    super(name, template, index);
+  private constructor(
+    name: string,
+    path: string,
+    index: number,
+    private readonly site?: () => string,
+  ) {
+    super(name, path, index);
     Object.freeze(this);
   }
 
@@ -33,9 +35,9 @@ export class GlobalApiEndpoint extends EnumMember<string> {
     return 'GlobalApiEndpoint';
   }
 
-  /** The path template; the value of the member. */
+  /** The path template (the value of the member), after the site's address for an absolute one. */
   get template(): string {
-    return this.value;
+    return this.site === undefined ? this.value : `${this.site()}${this.value}`;
   }
 
   /**
