@@ -14,6 +14,7 @@ import { withPhone } from './harness/browser_test';
 import { readLocalStore } from './harness/local_store';
 import { saveScreenshot, waitForRoutePage } from './harness/pages';
 import { signedInSeed } from './harness/signed_in_seed';
+import { frontPage } from './harness/front_page';
 
 /** Creates a child for the parent over the interface, as the child form would. */
 async function createChild(server: ContractServer, token: string): Promise<Child> {
@@ -35,16 +36,14 @@ async function waitForRequests(server: ContractServer, pathEnd: string, count: n
   }
 }
 
-const front = (page: Page, route: RouteName) => page.getByTestId(`page-${route}`).last();
-
 async function choose(page: Page, route: RouteName, id: number): Promise<void> {
-  await front(page, route).getByTestId('step-dropdown').click();
+  await frontPage(page, route).getByTestId('step-dropdown').click();
   await page.getByTestId(`step-dropdown-item-${id}`).click();
   await page.getByTestId('app-dropdown-route').waitFor({ state: 'detached' });
 }
 
 async function tapIn(page: Page, route: RouteName, testId: string, next: RouteName): Promise<void> {
-  await front(page, route).getByTestId(testId).click();
+  await frontPage(page, route).getByTestId(testId).click();
   await waitForRoutePage(page, next);
 }
 
@@ -71,11 +70,11 @@ describe('the assessment road in the browser', () => {
       await saveScreenshot(page, 'road-ar-01-situation');
       await tapIn(page, 'Situation', 'step-next', 'Talking');
       await tapIn(page, 'Talking', 'step-yes', 'Tutorials');
-      expect(await front(page, 'Tutorials').getByTestId('app-bar-back').count()).toBe(0);
+      expect(await frontPage(page, 'Tutorials').getByTestId('app-bar-back').count()).toBe(0);
       await saveScreenshot(page, 'road-ar-02-tutorials');
       await tapIn(page, 'Tutorials', 'tutorials-begin', 'WaitingTime');
-      expect(await front(page, 'WaitingTime').getByTestId('app-bar-back').count()).toBe(0);
-      await front(page, 'WaitingTime').getByTestId('step-tutorials').click();
+      expect(await frontPage(page, 'WaitingTime').getByTestId('app-bar-back').count()).toBe(0);
+      await frontPage(page, 'WaitingTime').getByTestId('step-tutorials').click();
       await page.getByTestId('step-tutorial').waitFor();
       await saveScreenshot(page, 'road-ar-03-waiting-time-tutorial');
       await page.getByTestId('app-bottom-sheet-barrier').click({ position: { x: 20, y: 20 } });
@@ -87,13 +86,13 @@ describe('the assessment road in the browser', () => {
       await tapIn(page, 'InstructionsExecution', 'step-yes', 'JointAttention');
       await tapIn(page, 'JointAttention', 'step-yes', 'Results');
       await saveScreenshot(page, 'road-ar-04-results');
-      expect(await front(page, 'Results').getByTestId('results-switch-child').count()).toBe(0);
+      expect(await frontPage(page, 'Results').getByTestId('results-switch-child').count()).toBe(0);
       await tapIn(page, 'Results', 'results-home', 'Intro');
       await saveScreenshot(page, 'road-ar-05-intro');
       await tapIn(page, 'Intro', 'intro-begin', 'QuestionPage');
 
       for (let question = 0; question < 5; question += 1) {
-        const shown = front(page, 'QuestionPage');
+        const shown = frontPage(page, 'QuestionPage');
         await shown.getByTestId('question-yes').waitFor();
         if (question === 0) {
           await saveScreenshot(page, 'road-ar-06-question');
@@ -104,7 +103,7 @@ describe('the assessment road in the browser', () => {
           await page.getByTestId('question-instructions').waitFor({ state: 'detached' });
           await tapIn(page, 'QuestionPage', 'question-example', 'Practices');
           // The example's "Finish" only closes the player.
-          await front(page, 'Practices').getByTestId('practice-finish').click();
+          await frontPage(page, 'Practices').getByTestId('practice-finish').click();
           await waitForRoutePage(page, 'QuestionPage');
           expect((await readApiRequests(served.server)).filter((entry) => entry.path.endsWith('/finish-practice'))).toEqual([]);
         }
@@ -115,7 +114,7 @@ describe('the assessment road in the browser', () => {
       await page.getByTestId('question-handing-over').waitFor();
       await saveScreenshot(page, 'road-ar-08-handing-over');
       await waitForRoutePage(page, 'ResultShow');
-      await front(page, 'ResultShow').getByTestId('main-result-2-body').waitFor();
+      await frontPage(page, 'ResultShow').getByTestId('main-result-2-body').waitFor();
       await saveScreenshot(page, 'road-ar-09-result-show');
       await tapIn(page, 'ResultShow', 'result-show-continue', 'ParentMainAppScaffold');
       expect(await page.getByTestId('app-bar-back').count()).toBe(0);
@@ -154,7 +153,7 @@ describe('the assessment road in the browser', () => {
       await page.goto(served.server.url);
       await waitForRoutePage(page, 'WaitingTime');
       await choose(page, 'WaitingTime', -10);
-      await front(page, 'WaitingTime').getByTestId('step-next').click();
+      await frontPage(page, 'WaitingTime').getByTestId('step-next').click();
       await page.getByText('تعذر حفظ مدة الانتظار.').waitFor();
       await saveScreenshot(page, 'road-ar-10-waiting-time-422');
       expect(await page.getByTestId('page-SittingTime').count()).toBe(0);
@@ -176,16 +175,16 @@ describe('the assessment road in the browser', () => {
       await tapIn(page, 'SittingTime', 'step-next', 'InstructionsExecution');
       await tapIn(page, 'InstructionsExecution', 'step-yes', 'JointAttention');
       await tapIn(page, 'JointAttention', 'step-yes', 'Results');
-      const results = front(page, 'Results');
+      const results = frontPage(page, 'Results');
       await results.getByTestId('results-patience').waitFor();
       expect(await results.getByTestId('results-home').count()).toBe(0);
       await saveScreenshot(page, 'road-ar-11-results-failed');
       await tapIn(page, 'Results', 'result-card-1-retake', 'SittingTime');
-      expect(await front(page, 'SittingTime').getByTestId('step-dropdown-shown').innerText()).toBe('اختر من القائمة');
+      expect(await frontPage(page, 'SittingTime').getByTestId('step-dropdown-shown').innerText()).toBe('اختر من القائمة');
       await choose(page, 'SittingTime', 10);
       await tapIn(page, 'SittingTime', 'step-next', 'Results');
-      await front(page, 'Results').getByTestId('results-home').waitFor();
-      expect(await front(page, 'Results').getByTestId('result-badge-failed').count()).toBe(0);
+      await frontPage(page, 'Results').getByTestId('results-home').waitFor();
+      expect(await frontPage(page, 'Results').getByTestId('result-badge-failed').count()).toBe(0);
     });
   });
 
@@ -196,7 +195,7 @@ describe('the assessment road in the browser', () => {
       const { page } = session;
       await page.goto(served.server.url);
       await waitForRoutePage(page, 'Results');
-      await front(page, 'Results').getByTestId('results-switch-child').waitFor();
+      await frontPage(page, 'Results').getByTestId('results-switch-child').waitFor();
       await saveScreenshot(page, 'road-ar-12-teacher-results');
     });
   });
@@ -211,7 +210,7 @@ describe('the assessment road in the browser', () => {
       const { page } = session;
       await page.goto(served.server.url);
       await waitForRoutePage(page, 'InstructionsExecution');
-      const step = front(page, 'InstructionsExecution');
+      const step = frontPage(page, 'InstructionsExecution');
       const no = await step.getByTestId('step-no').boundingBox();
       const yes = await step.getByTestId('step-yes').boundingBox();
       expect(no!.x).toBeLessThan(yes!.x);

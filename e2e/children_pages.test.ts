@@ -1,27 +1,19 @@
 // The children list and the child form in Chromium on the web build: a new parent's first child in
 // Arabic (sent once, Situation in its place, again after a reload), a teacher's pick and log-out
 // from a first list, and the form left to right in English.
-import type { Page } from 'playwright-core';
-
 import type { ContractServer } from '../contract_server/server';
 import { StorageKeys } from '@/services/storage/storage_keys';
-import type { RouteName } from '@/utils/navigation/app_routes';
-import { readApiRequests, resetServer, useAppServer } from './harness/app_server';
+import { readApiCalls, resetServer, useAppServer } from './harness/app_server';
 import { withPhone } from './harness/browser_test';
 import { readLocalStore } from './harness/local_store';
 import { saveScreenshot, waitForRoutePage } from './harness/pages';
 import { signedInSeed } from './harness/signed_in_seed';
+import { frontPage } from './harness/front_page';
 
-const front = (page: Page, route: RouteName) => page.getByTestId(`page-${route}`).last();
-
-async function apiCalls(server: ContractServer, method: string, pathEnd: string) {
-  return (await readApiRequests(server)).filter((entry) => entry.method === method && entry.path.endsWith(pathEnd));
-}
-
-async function waitForCalls(server: ContractServer, method: string, pathEnd: string, count: number): Promise<void> {
+async function waitForCalls(server: ContractServer, method: string, apiPath: string, count: number): Promise<void> {
   const deadline = Date.now() + 15_000;
-  while ((await apiCalls(server, method, pathEnd)).filter((entry) => entry.status !== undefined).length < count) {
-    if (Date.now() > deadline) throw new Error(`Fewer than ${count} answered ${method} ${pathEnd}`);
+  while ((await readApiCalls(server, apiPath, method)).filter((entry) => entry.status !== undefined).length < count) {
+    if (Date.now() > deadline) throw new Error(`Fewer than ${count} answered ${method} ${apiPath}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
@@ -42,7 +34,7 @@ describe('the children pages in the browser', () => {
     await withPhone(served.server, seed, async ({ page }) => {
       await page.goto(served.server.url);
       await waitForRoutePage(page, 'ChildFormPage');
-      const form = front(page, 'ChildFormPage');
+      const form = frontPage(page, 'ChildFormPage');
       await form.getByTestId('child-form-submit').waitFor();
       expect(await form.getByTestId('app-bar-back').count()).toBe(0);
       await saveScreenshot(page, 'children-ar-01-first-child-form');
@@ -61,10 +53,10 @@ describe('the children pages in the browser', () => {
 
       await form.getByTestId('child-form-submit').dblclick();
       await waitForRoutePage(page, 'Situation');
-      const posts = await apiCalls(served.server, 'POST', '/parent/children');
+      const posts = await readApiCalls(served.server, 'parent/children', 'POST');
       expect(posts.map((entry) => entry.fields)).toEqual([{ childId: '0', name: 'ريم', gender: 'male', dob }]);
       expect(posts[0].files).toEqual([expect.objectContaining({ field: 'avatar', filename: 'placeholder.jpg' })]);
-      expect(await front(page, 'Situation').getByTestId('app-bar-back').count()).toBe(0);
+      expect(await frontPage(page, 'Situation').getByTestId('app-bar-back').count()).toBe(0);
       await saveScreenshot(page, 'children-ar-04-situation');
 
       await page.reload();
@@ -77,7 +69,7 @@ describe('the children pages in the browser', () => {
     await withPhone(served.server, await teacherWithoutChild(served.server), async ({ page }) => {
       await page.goto(served.server.url);
       await waitForRoutePage(page, 'ChildrenManagerPage');
-      const list = front(page, 'ChildrenManagerPage');
+      const list = frontPage(page, 'ChildrenManagerPage');
       await list.getByTestId('children-list-item-101').waitFor();
       expect(await list.getByTestId('app-bar-back').count()).toBe(0);
       expect(await list.getByTestId('children-log-out').count()).toBe(1);
@@ -85,7 +77,7 @@ describe('the children pages in the browser', () => {
 
       await list.getByTestId('children-list-item-101').click();
       await waitForRoutePage(page, 'Situation');
-      await waitForCalls(served.server, 'POST', '/children/101/select', 1);
+      await waitForCalls(served.server, 'POST', 'children/101/select', 1);
       const store = await readLocalStore(page);
       expect((store.get(StorageKeys.selectedChild) as { id: number }).id).toBe(101);
     });
@@ -95,12 +87,12 @@ describe('the children pages in the browser', () => {
     await withPhone(served.server, await teacherWithoutChild(served.server), async ({ page }) => {
       await page.goto(served.server.url);
       await waitForRoutePage(page, 'ChildrenManagerPage');
-      const list = front(page, 'ChildrenManagerPage');
+      const list = frontPage(page, 'ChildrenManagerPage');
       await list.getByTestId('children-list-item-101').waitFor();
       await list.getByTestId('children-log-out').dblclick();
       await waitForRoutePage(page, 'SplashScreen');
-      await waitForCalls(served.server, 'POST', '/teacher/logout', 1);
-      expect(await apiCalls(served.server, 'POST', '/teacher/logout')).toHaveLength(1);
+      await waitForCalls(served.server, 'POST', 'teacher/logout', 1);
+      expect(await readApiCalls(served.server, 'teacher/logout', 'POST')).toHaveLength(1);
       const store = await readLocalStore(page);
       expect(store.get(StorageKeys.token)).toBeUndefined();
       expect(store.get(StorageKeys.authUser)).toBeUndefined();
@@ -112,7 +104,7 @@ describe('the children pages in the browser', () => {
     await withPhone(served.server, seed, async ({ page }) => {
       await page.goto(served.server.url);
       await waitForRoutePage(page, 'ChildFormPage');
-      const form = front(page, 'ChildFormPage');
+      const form = frontPage(page, 'ChildFormPage');
       await form.getByTestId('child-form-submit').waitFor();
       expect(await page.evaluate('document.documentElement.dir')).toBe('ltr');
       await form.getByTestId('child-form-girl').click();

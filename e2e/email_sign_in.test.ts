@@ -4,48 +4,28 @@
 import en from '../i18n/en.json';
 import ar from '../i18n/ar.json';
 import type { ContractServer } from '../contract_server/server';
+import { seededCredentials } from '@/services/auth/testing/seeded_sign_ins';
 import { durationKeyOf, StorageKeys } from '@/services/storage/storage_keys';
 import type { RouteName } from '@/utils/navigation/app_routes';
 import type { Page } from 'playwright-core';
 import type { PhoneSession } from './harness/browser';
-import { overridePath, readApiRequests, resetServer, useAppServer } from './harness/app_server';
+import { overridePath, readApiCalls, resetServer, useAppServer } from './harness/app_server';
 import { withPhone } from './harness/browser_test';
 import { readLocalStore } from './harness/local_store';
 import { saveScreenshot, waitForRoutePage } from './harness/pages';
+import { frontPage, recordSeenTexts, seenTexts } from './harness/front_page';
 
-const accounts = {
-  owner: { email: 'owner@tavelo.test', password: 'Owner-2468' },
-  ownerWithoutCenter: { email: 'new.owner@tavelo.test', password: 'Owner-1357' },
-  suspendedOwner: { email: 'suspended.owner@tavelo.test', password: 'Owner-9753' },
-  suspendedOwnerWithoutCenter: { email: 'suspended.new.owner@tavelo.test', password: 'Owner-2222' },
-  teacher: { email: 'teacher@tavelo.test', password: 'Teacher-8642' },
-  ownerAndTeacher: { email: 'owner.teacher@tavelo.test', password: 'Owner-4444' },
-  plainUser: { email: 'plain.user@tavelo.test', password: 'User-6666' },
-} as const;
+const accounts = seededCredentials;
 type AccountName = keyof typeof accounts;
-
-const front = (page: Page, route: RouteName) => page.getByTestId(`page-${route}`).last();
-
-// Every text that ever entered the page, so that a toast shown and hidden at once is still seen.
-const recordTexts = `(() => {
-  window.__seenTexts = [];
-  new MutationObserver((changes) => {
-    for (const change of changes) for (const node of change.addedNodes) {
-      const text = node.textContent;
-      if (text) window.__seenTexts.push(text);
-    }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
-})();`;
-const seenTexts = (page: Page) => page.evaluate('window.__seenTexts') as Promise<string[]>;
 
 /** A visitor past the first visit opens the app and picks "At Center": the sign-in page. */
 async function openSignIn(server: ContractServer, language: 'ar' | 'en', body: (session: PhoneSession) => Promise<void>): Promise<void> {
   const seed = { entries: { [StorageKeys.isFirstVisit]: false, ...(language === 'en' ? { [StorageKeys.localeCode]: 'en' } : {}) } };
   await withPhone(server, seed, async (session) => {
-    await session.page.addInitScript({ content: recordTexts });
+    await recordSeenTexts(session.page);
     await session.page.goto(server.url);
     await waitForRoutePage(session.page, 'RoleSection');
-    await front(session.page, 'RoleSection').getByTestId('role-center-continue').click();
+    await frontPage(session.page, 'RoleSection').getByTestId('role-center-continue').click();
     await waitForRoutePage(session.page, 'LoginPage');
     await body(session);
     expect(session.pageErrors).toEqual([]);
@@ -54,14 +34,12 @@ async function openSignIn(server: ContractServer, language: 'ar' | 'en', body: (
 }
 
 async function signIn(page: Page, account: AccountName, options: { double?: boolean } = {}): Promise<void> {
-  const form = front(page, 'LoginPage');
+  const form = frontPage(page, 'LoginPage');
   await form.getByTestId('login-email').fill(accounts[account].email);
   await form.getByTestId('login-password').fill(accounts[account].password);
   if (options.double) await form.getByTestId('login-submit').dblclick();
   else await form.getByTestId('login-submit').click();
 }
-
-const apiCalls = async (server: ContractServer, pathEnd: string) => (await readApiRequests(server)).filter((request) => request.path.endsWith(pathEnd));
 
 describe('the e-mail sign-in in the browser', () => {
   const served = useAppServer();
@@ -77,9 +55,9 @@ describe('the e-mail sign-in in the browser', () => {
       await signIn(page, account, { double: true });
       await waitForRoutePage(page, route);
       await saveScreenshot(page, `sign-in-ar-${account}-landed`);
-      expect(await front(page, route).getByTestId('app-bar-back').count()).toBe(0);
+      expect(await frontPage(page, route).getByTestId('app-bar-back').count()).toBe(0);
       expect(await page.getByTestId('page-LoginPage').count()).toBe(0);
-      const logins = await apiCalls(served.server, 'auth/owner/login');
+      const logins = await readApiCalls(served.server, 'auth/owner/login');
       expect(logins.map((request) => Object.keys(request.fields))).toEqual([['email', 'password', 'mobile_app_details']]);
       expect(logins[0].fields).toMatchObject(accounts[account]);
       const store = await readLocalStore(page);
@@ -122,7 +100,7 @@ describe('the e-mail sign-in in the browser', () => {
       await page.getByTestId('app-alert-dialog-button').click();
       await waitForRoutePage(page, 'CenterFormPage');
       // Opened to create: no center given, so its fields start empty.
-      expect(await front(page, 'CenterFormPage').getByTestId('center-title').inputValue()).toBe('');
+      expect(await frontPage(page, 'CenterFormPage').getByTestId('center-title').inputValue()).toBe('');
       const store = await readLocalStore(page);
       expect(store.get(StorageKeys.tempOwner)).toMatchObject({ user: { email: accounts.ownerWithoutCenter.email } });
       expect(store.get(durationKeyOf(StorageKeys.tempOwner))).toBe(300);
@@ -132,7 +110,7 @@ describe('the e-mail sign-in in the browser', () => {
 
   it('a wrong password: the server’s message, the fields keep what was typed', async () => {
     await openSignIn(served.server, 'ar', async ({ page }) => {
-      const form = front(page, 'LoginPage');
+      const form = frontPage(page, 'LoginPage');
       await form.getByTestId('login-email').fill(accounts.owner.email);
       await form.getByTestId('login-password').fill('not-the-password');
       await form.getByTestId('login-submit').click();
@@ -150,8 +128,8 @@ describe('the e-mail sign-in in the browser', () => {
       await saveScreenshot(page, 'sign-in-en');
       await signIn(page, 'owner');
       await waitForRoutePage(page, 'HomePage');
-      expect(await apiCalls(served.server, 'auth/owner/login')).toHaveLength(1);
-      expect((await apiCalls(served.server, 'auth/owner/login'))[0].path.startsWith('/en/')).toBe(true);
+      expect(await readApiCalls(served.server, 'auth/owner/login')).toHaveLength(1);
+      expect((await readApiCalls(served.server, 'auth/owner/login'))[0].path.startsWith('/en/')).toBe(true);
     });
   });
 });
@@ -161,13 +139,13 @@ describe('the password reset in the browser', () => {
   beforeEach(() => resetServer(served.server));
 
   async function openReset(session: PhoneSession): Promise<void> {
-    await front(session.page, 'LoginPage').getByTestId('login-forgot-password').click();
+    await frontPage(session.page, 'LoginPage').getByTestId('login-forgot-password').click();
     await waitForRoutePage(session.page, 'ForgotPasswordPage');
   }
 
   async function submit(page: Page, email: string): Promise<void> {
-    await front(page, 'ForgotPasswordPage').getByTestId('forgot-password-email').fill(email);
-    await front(page, 'ForgotPasswordPage').getByTestId('forgot-password-submit').click();
+    await frontPage(page, 'ForgotPasswordPage').getByTestId('forgot-password-email').fill(email);
+    await frontPage(page, 'ForgotPasswordPage').getByTestId('forgot-password-submit').click();
   }
 
   it('a known address: the server’s message, back on the sign-in page', async () => {
@@ -178,7 +156,7 @@ describe('the password reset in the browser', () => {
       await session.page.getByText('We have emailed your password reset link.').waitFor();
       await session.page.getByTestId('page-ForgotPasswordPage').waitFor({ state: 'detached' });
       await saveScreenshot(session.page, 'reset-ar-sent');
-      expect((await apiCalls(served.server, 'password/reset')).map((request) => request.fields)).toEqual([{ email: accounts.owner.email }]);
+      expect((await readApiCalls(served.server, 'password/reset')).map((request) => request.fields)).toEqual([{ email: accounts.owner.email }]);
     });
   });
 
@@ -198,7 +176,7 @@ describe('the password reset in the browser', () => {
       const { page } = session;
       await openReset(session);
       await submit(page, accounts.owner.email);
-      await front(page, 'ForgotPasswordPage').getByTestId('app-bar-back').click();
+      await frontPage(page, 'ForgotPasswordPage').getByTestId('app-bar-back').click();
       await page.getByTestId('page-ForgotPasswordPage').waitFor({ state: 'detached' });
       await page.getByText('We have emailed your password reset link.').waitFor({ timeout: 5000 });
       await page.waitForTimeout(300);
@@ -221,20 +199,20 @@ describe('the owner registration in the browser', () => {
   beforeEach(() => resetServer(served.server));
 
   async function openRegistration(page: Page): Promise<void> {
-    await front(page, 'LoginPage').getByTestId('login-new-owner').click();
+    await frontPage(page, 'LoginPage').getByTestId('login-new-owner').click();
     await waitForRoutePage(page, 'RegisterOwnerDetailsPage');
   }
 
   async function fill(page: Page, values: { name: string; email: string; password: string }): Promise<void> {
-    const form = front(page, 'RegisterOwnerDetailsPage');
+    const form = frontPage(page, 'RegisterOwnerDetailsPage');
     await form.getByTestId('register-name').fill(values.name);
     await form.getByTestId('register-email').fill(values.email);
     await form.getByTestId('register-password').fill(values.password);
     await form.getByTestId('register-password-confirmation').fill(values.password);
   }
 
-  const next = (page: Page) => front(page, 'RegisterOwnerDetailsPage').getByTestId('register-next').click();
-  const back = (page: Page, route: RouteName) => front(page, route).getByTestId('app-bar-back').click();
+  const next = (page: Page) => frontPage(page, 'RegisterOwnerDetailsPage').getByTestId('register-next').click();
+  const back = (page: Page, route: RouteName) => frontPage(page, route).getByTestId('app-bar-back').click();
 
   it('7 characters refused, 8 registered once; back and "Next", and a page opened anew, reach the center form without a request', async () => {
     await openSignIn(served.server, 'ar', async ({ page }) => {
@@ -243,12 +221,12 @@ describe('the owner registration in the browser', () => {
       await next(page);
       await page.getByText(ar['Password must be at least 8 digits long']).waitFor();
       await saveScreenshot(page, 'register-ar-short-password');
-      expect(await apiCalls(served.server, 'auth/owner/account')).toEqual([]);
+      expect(await readApiCalls(served.server, 'auth/owner/account')).toEqual([]);
 
       await fill(page, { name: 'ليلى أكسوي', email: 'leyla@tavelo.test', password: 'Secret-1' });
       await next(page);
       await waitForRoutePage(page, 'CenterFormPage');
-      const [registration, ...more] = await apiCalls(served.server, 'auth/owner/account');
+      const [registration, ...more] = await readApiCalls(served.server, 'auth/owner/account');
       expect(more).toEqual([]);
       expect(Object.entries(registration.fields).slice(0, 4)).toEqual([
         ['name', 'ليلى أكسوي'],
@@ -270,11 +248,11 @@ describe('the owner registration in the browser', () => {
       await back(page, 'RegisterOwnerDetailsPage');
       await page.getByTestId('page-RegisterOwnerDetailsPage').waitFor({ state: 'detached' });
       await openRegistration(page);
-      expect(await front(page, 'RegisterOwnerDetailsPage').getByTestId('register-name').inputValue()).toBe('');
+      expect(await frontPage(page, 'RegisterOwnerDetailsPage').getByTestId('register-name').inputValue()).toBe('');
       await page.waitForTimeout(200);
       await next(page);
       await waitForRoutePage(page, 'CenterFormPage');
-      expect(await apiCalls(served.server, 'auth/owner/account')).toHaveLength(1);
+      expect(await readApiCalls(served.server, 'auth/owner/account')).toHaveLength(1);
     });
   });
 
@@ -288,7 +266,7 @@ describe('the owner registration in the browser', () => {
       await saveScreenshot(page, 'register-ar-taken-email');
       await page.getByTestId('app-alert-dialog-button').click();
       await page.getByTestId('app-alert-dialog').waitFor({ state: 'detached' });
-      const form = front(page, 'RegisterOwnerDetailsPage');
+      const form = frontPage(page, 'RegisterOwnerDetailsPage');
       expect(await form.getByTestId('register-email').inputValue()).toBe(accounts.owner.email);
       expect(await form.getByTestId('register-name').inputValue()).toBe('Leyla Aksoy');
     });
@@ -297,7 +275,7 @@ describe('the owner registration in the browser', () => {
   it('English, left to right: the rules’ messages', async () => {
     await openSignIn(served.server, 'en', async ({ page }) => {
       await openRegistration(page);
-      await front(page, 'RegisterOwnerDetailsPage').getByTestId('register-email').fill('a@b');
+      await frontPage(page, 'RegisterOwnerDetailsPage').getByTestId('register-email').fill('a@b');
       await next(page);
       await page.getByText('Enter a valid email address').waitFor();
       await saveScreenshot(page, 'register-en-rules');

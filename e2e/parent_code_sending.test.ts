@@ -7,8 +7,8 @@ import type { Page } from 'playwright-core';
 import { overridePath, readApiRequests, resetServer, useAppServer } from './harness/app_server';
 import { withPhone } from './harness/browser_test';
 import { saveScreenshot, waitForRoutePage } from './harness/pages';
+import { frontPage } from './harness/front_page';
 
-const front = (page: Page, route: string) => page.getByTestId(`page-${route}`).last();
 const sends = async (served: { server: Parameters<typeof readApiRequests>[0] }) =>
   (await readApiRequests(served.server)).filter((request) => request.path.endsWith('auth/parent/otp/send'));
 
@@ -16,22 +16,22 @@ const sends = async (served: { server: Parameters<typeof readApiRequests>[0] }) 
 async function toRoleChoice(page: Page) {
   await waitForRoutePage(page, 'OnboardingPage', 20_000);
   for (const card of [1, 2, 3]) {
-    await front(page, 'OnboardingPage').getByTestId(`onboarding-card-${card}-button`).click();
+    await frontPage(page, 'OnboardingPage').getByTestId(`onboarding-card-${card}-button`).click();
     await page.waitForTimeout(400);
   }
-  await front(page, 'OnboardingPage').getByTestId('onboarding-card-4-button').click();
+  await frontPage(page, 'OnboardingPage').getByTestId('onboarding-card-4-button').click();
   await waitForRoutePage(page, 'RoleSection');
 }
 
 async function toPhonePage(page: Page) {
   await toRoleChoice(page);
-  await front(page, 'RoleSection').getByTestId('role-home-continue').click();
+  await frontPage(page, 'RoleSection').getByTestId('role-home-continue').click();
   await waitForRoutePage(page, 'OtpSendPage');
 }
 
 async function sendNumber(page: Page, number: string) {
-  await front(page, 'OtpSendPage').getByTestId('otp-send-number').fill(number);
-  await front(page, 'OtpSendPage').getByTestId('otp-send-continue').click();
+  await frontPage(page, 'OtpSendPage').getByTestId('otp-send-number').fill(number);
+  await frontPage(page, 'OtpSendPage').getByTestId('otp-send-continue').click();
 }
 
 describe('sending the parent code in the browser', () => {
@@ -48,16 +48,16 @@ describe('sending the parent code in the browser', () => {
       await waitForRoutePage(page, 'RegisterParentNamePage');
       expect(await sends(served)).toHaveLength(1);
 
-      await front(page, 'RegisterParentNamePage').getByTestId('app-bar-back').click();
+      await frontPage(page, 'RegisterParentNamePage').getByTestId('app-bar-back').click();
       await waitForRoutePage(page, 'OtpSendPage');
-      await front(page, 'OtpSendPage').getByTestId('otp-send-continue').click();
+      await frontPage(page, 'OtpSendPage').getByTestId('otp-send-continue').click();
       await waitForRoutePage(page, 'RegisterParentNamePage');
       expect(await sends(served)).toHaveLength(1);
 
-      await front(page, 'RegisterParentNamePage').getByTestId('app-bar-back').click();
+      await frontPage(page, 'RegisterParentNamePage').getByTestId('app-bar-back').click();
       await waitForRoutePage(page, 'OtpSendPage');
       await page.clock.fastForward(901_000);
-      await front(page, 'OtpSendPage').getByTestId('otp-send-continue').click();
+      await frontPage(page, 'OtpSendPage').getByTestId('otp-send-continue').click();
       await waitForRoutePage(page, 'RegisterParentNamePage');
       const sent = await sends(served);
       expect(sent).toHaveLength(2);
@@ -82,9 +82,9 @@ describe('sending the parent code in the browser', () => {
       await saveScreenshot(page, `otp-send-ar-${status}`);
       await page.waitForTimeout(300);
       expect(await page.getByTestId('page-RegisterParentNamePage').count()).toBe(0);
-      expect(await front(page, 'OtpSendPage').getByTestId('otp-send-number').inputValue()).toBe('5550000001');
+      expect(await frontPage(page, 'OtpSendPage').getByTestId('otp-send-number').inputValue()).toBe('5550000001');
 
-      await front(page, 'OtpSendPage').getByTestId('otp-send-continue').click();
+      await frontPage(page, 'OtpSendPage').getByTestId('otp-send-continue').click();
       await waitForRoutePage(page, 'RegisterParentNamePage');
       expect(await sends(served)).toHaveLength(2);
       expect(session.pageErrors).toEqual([]);
@@ -100,13 +100,13 @@ describe('sending the parent code in the browser', () => {
       await sendNumber(page, '5550000002');
       await waitForRoutePage(page, 'OtpVerifyPage');
       await overridePath(served.server, { path: 'auth/parent/otp/send', method: 'POST', times: 1, status: 500, body: { message: 'The sender is down.', errors: {} } });
-      await front(page, 'OtpVerifyPage').getByTestId('otp-verify-resend').click();
+      await frontPage(page, 'OtpVerifyPage').getByTestId('otp-verify-resend').click();
       const toast = page.getByTestId('app-toast');
       await toast.waitFor();
       expect(await toast.innerText()).toContain('The sender is down.');
       await saveScreenshot(page, 'otp-resend-ar-500');
       expect(await sends(served)).toHaveLength(2);
-      expect(await front(page, 'OtpVerifyPage').getByTestId('otp-verify-submit').isVisible()).toBe(true);
+      expect(await frontPage(page, 'OtpVerifyPage').getByTestId('otp-verify-submit').isVisible()).toBe(true);
       expect(session.pageErrors).toEqual([]);
     });
   }, 90_000);
@@ -116,10 +116,10 @@ describe('sending the parent code in the browser', () => {
       const { page } = session;
       await page.goto(served.server.url);
       await waitForRoutePage(page, 'OnboardingPage', 20_000);
-      const pager = front(page, 'OnboardingPage').getByTestId('onboarding-pager');
+      const pager = frontPage(page, 'OnboardingPage').getByTestId('onboarding-pager');
       const box = (await pager.boundingBox())!;
       const y = box.y + box.height / 2;
-      const lastButton = front(page, 'OnboardingPage').getByTestId('onboarding-card-4-button');
+      const lastButton = frontPage(page, 'OnboardingPage').getByTestId('onboarding-card-4-button');
       const inView = async () => {
         const button = (await lastButton.boundingBox())!;
         return button.x >= 0 && button.x + button.width <= 390;
@@ -134,7 +134,7 @@ describe('sending the parent code in the browser', () => {
         await page.waitForTimeout(400);
       }
       expect(await inView()).toBe(true);
-      expect(await front(page, 'OnboardingPage').getByTestId('onboarding-dots').getAttribute('aria-valuenow')).toBe('4');
+      expect(await frontPage(page, 'OnboardingPage').getByTestId('onboarding-dots').getAttribute('aria-valuenow')).toBe('4');
       expect(await lastButton.innerText()).toBe('ابدأ');
       await saveScreenshot(page, 'onboarding-ar-swiped-to-last');
       await lastButton.click();
@@ -151,7 +151,7 @@ describe('sending the parent code in the browser', () => {
       await toRoleChoice(page);
       await page.waitForTimeout(300);
       for (const choice of ['role-center', 'role-home']) {
-        const animation = (await front(page, 'RoleSection').getByTestId(`${choice}-animation`).boundingBox())!;
+        const animation = (await frontPage(page, 'RoleSection').getByTestId(`${choice}-animation`).boundingBox())!;
         expect([choice, Math.round(animation.width)]).toEqual([choice, 256]);
       }
       await saveScreenshot(page, 'role-choice-ar-1024');

@@ -5,7 +5,7 @@
 // 703's empty practice, a refused finish, a silent child, the example; English left to right.
 import type { ContractServer } from '../contract_server/server';
 import type { Page } from 'playwright-core';
-import { overridePath, readApiRequests, resetServer, useAppServer } from './harness/app_server';
+import { overridePath, readApiCalls, resetServer, useAppServer } from './harness/app_server';
 import { withPhone } from './harness/browser_test';
 import { saveScreenshot, waitForRoutePage } from './harness/pages';
 import { signedInSeed } from './harness/signed_in_seed';
@@ -14,10 +14,6 @@ const skillPage = (page: Page) => page.getByTestId('page-SkillsShow').last();
 const player = (page: Page) => page.getByTestId('page-Practices').last();
 const landscape = { width: 844, height: 390 };
 const portrait = { width: 390, height: 844 };
-
-async function apiCalls(server: ContractServer, method: string, pathEnd: string) {
-  return (await readApiRequests(server)).filter((entry) => entry.method === method && entry.path.endsWith(pathEnd));
-}
 
 async function openSkillFromHome(page: Page, server: ContractServer, skillId = 701): Promise<void> {
   await page.goto(server.url);
@@ -60,7 +56,7 @@ describe('the skill page and the practice player in the browser', () => {
       await skillPage(page).getByTestId('skill-prompt-model').click();
       await page.getByTestId('app-toast').filter({ hasText: 'The prompt was saved.' }).waitFor();
       await expect_(skillPage(page).getByTestId('skill-prompt-model'), 'aria-pressed', 'true');
-      expect((await apiCalls(served.server, 'POST', '/white-skills/701/prompts')).map((entry) => entry.fields)).toEqual([{ prompt: 'model' }]);
+      expect((await readApiCalls(served.server, 'children/selected/white-skills/701/prompts', 'POST')).map((entry) => entry.fields)).toEqual([{ prompt: 'model' }]);
       await saveScreenshot(page, 'skill-ar-02-model-selected');
 
       // Reopened, the last prompt is still model.
@@ -106,16 +102,16 @@ describe('the skill page and the practice player in the browser', () => {
       await page.getByTestId('app-toast').filter({ hasText: 'The practice was finished.' }).waitFor();
       await waitForRoutePage(page, 'SkillsShow');
       await page.getByTestId('page-Practices').waitFor({ state: 'detached' });
-      expect(await apiCalls(served.server, 'POST', '/white-skills/701/finish-practice')).toHaveLength(1);
+      expect(await readApiCalls(served.server, 'children/selected/white-skills/701/finish-practice', 'POST')).toHaveLength(1);
 
       // "Independently": the home is read again and shows the line done.
       await page.setViewportSize(portrait);
-      const homeReadsBefore = (await apiCalls(served.server, 'GET', '/children/202/home')).length;
+      const homeReadsBefore = (await readApiCalls(served.server, 'children/202/home', 'GET')).length;
       await skillPage(page).getByTestId('skill-prompt-independently').click();
       await waitForRoutePage(page, 'ParentMainAppScaffold');
       await page.getByTestId('page-SkillsShow').waitFor({ state: 'detached' });
       await page.waitForFunction(() => true);
-      expect((await apiCalls(served.server, 'GET', '/children/202/home')).length).toBeGreaterThan(homeReadsBefore);
+      expect((await readApiCalls(served.server, 'children/202/home', 'GET')).length).toBeGreaterThan(homeReadsBefore);
       await saveScreenshot(page, 'skill-ar-06-home-after-independently');
 
       expect(session.pageErrors).toEqual([]);
@@ -142,7 +138,7 @@ describe('the skill page and the practice player in the browser', () => {
       expect(await page.getByTestId('page-Practices').count()).toBe(1);
       await player(page).getByTestId('practice-finish').click();
       await waitForRoutePage(page, 'SkillsShow');
-      expect(await apiCalls(served.server, 'POST', '/white-skills/701/finish-practice')).toHaveLength(2);
+      expect(await readApiCalls(served.server, 'children/selected/white-skills/701/finish-practice', 'POST')).toHaveLength(2);
 
       await page.setViewportSize(portrait);
       await skillPage(page).getByTestId('app-bar-back').click();

@@ -37,9 +37,21 @@ export async function readRequestLog(server: ContractServer): Promise<RecordedRe
   return ((await response.json()) as { requests: RecordedRequest[] }).requests;
 }
 
+const apiPrefix = /^\/(ar|en|tr)\/api\/v1\//;
+
 /** Only the calls of the JSON interface, without the web build's files. */
 export async function readApiRequests(server: ContractServer): Promise<RecordedRequest[]> {
-  return (await readRequestLog(server)).filter((entry) => /^\/(ar|en|tr)\/api\/v1\//.test(entry.path));
+  return (await readRequestLog(server)).filter((entry) => apiPrefix.test(entry.path));
+}
+
+/** The path of an interface call after its language and version, e.g. `auth/owner/login`. */
+export function apiPathOf(entry: RecordedRequest): string {
+  return entry.path.replace(apiPrefix, '');
+}
+
+/** The interface calls to exactly `apiPath` (after the language and version), of `method` when one is named. */
+export async function readApiCalls(server: ContractServer, apiPath: string, method?: string): Promise<RecordedRequest[]> {
+  return (await readApiRequests(server)).filter((entry) => (method === undefined || entry.method === method) && apiPathOf(entry) === apiPath);
 }
 
 export async function resetServer(server: ContractServer): Promise<void> {

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import ar from '../../../i18n/ar.json';
 import { AppToast } from '@/global_widgets/alert/app_toast';
 import { userRoleProvider } from '@/providers/states/user_role_provider';
+import { seededCredentials } from '@/services/auth/testing/seeded_sign_ins';
 import { durationKeyOf, StorageKeys } from '@/services/storage/storage_keys';
 import { pageRef, type RouteName } from '@/utils/navigation/app_routes';
 import { renderScreen, useScreenTestBed, type ShownScreen } from '@/ui/testing/screen_test_bed';
@@ -13,16 +14,8 @@ const bed = useScreenTestBed();
 const text = (key: keyof typeof ar) => ar[key];
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
-// Accounts of the seed beyond the named sign-ins of the test bed.
-const accounts = {
-  owner: { email: 'owner@tavelo.test', password: 'Owner-2468' },
-  ownerWithoutCenter: { email: 'new.owner@tavelo.test', password: 'Owner-1357' },
-  suspendedOwner: { email: 'suspended.owner@tavelo.test', password: 'Owner-9753' },
-  suspendedOwnerWithoutCenter: { email: 'suspended.new.owner@tavelo.test', password: 'Owner-2222' },
-  teacher: { email: 'teacher@tavelo.test', password: 'Teacher-8642' },
-  ownerAndTeacher: { email: 'owner.teacher@tavelo.test', password: 'Owner-4444' },
-  plainUser: { email: 'plain.user@tavelo.test', password: 'User-6666' },
-} as const;
+// Accounts of the seed, those the sign-in refuses too.
+const accounts = seededCredentials;
 
 function typeSignIn(email: string, password: string): void {
   fireEvent.changeText(screen.getByTestId('login-email'), email);

@@ -11,14 +11,27 @@ import { HttpRequestPayload } from '@/services/http/models/http_request_payload'
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { UserRole } from '@/utils/enums/user_role';
 
-/** The e-mail accounts (owners and teachers), as the server seeds them. */
+/** What the sign-in form is given for each seeded e-mail account, those it refuses too. */
+export const seededCredentials = {
+  owner: { email: 'owner@tavelo.test', password: 'Owner-2468' },
+  ownerWithoutCenter: { email: 'new.owner@tavelo.test', password: 'Owner-1357' },
+  suspendedOwner: { email: 'suspended.owner@tavelo.test', password: 'Owner-9753' },
+  suspendedOwnerWithoutCenter: { email: 'suspended.new.owner@tavelo.test', password: 'Owner-2222' },
+  teacher: { email: 'teacher@tavelo.test', password: 'Teacher-8642' },
+  ownerAndTeacher: { email: 'owner.teacher@tavelo.test', password: 'Owner-4444' },
+  /** Neither an owner nor a teacher. */
+  plainUser: { email: 'plain.user@tavelo.test', password: 'User-6666' },
+  egyptianOwner: { email: 'egypt.owner@tavelo.test', password: 'Owner-2020' },
+} as const;
+
+/** The e-mail accounts (owners and teachers) a sign-in lets in, as the server seeds them. */
 export const seededAccounts = {
-  owner: { email: 'owner@tavelo.test', password: 'Owner-2468', id: 1 },
-  ownerWithoutCenter: { email: 'new.owner@tavelo.test', password: 'Owner-1357', id: 2 },
-  teacher: { email: 'teacher@tavelo.test', password: 'Teacher-8642', id: 4 },
-  ownerAndTeacher: { email: 'owner.teacher@tavelo.test', password: 'Owner-4444', id: 23 },
+  owner: { ...seededCredentials.owner, id: 1 },
+  ownerWithoutCenter: { ...seededCredentials.ownerWithoutCenter, id: 2 },
+  teacher: { ...seededCredentials.teacher, id: 4 },
+  ownerAndTeacher: { ...seededCredentials.ownerAndTeacher, id: 23 },
   /** The owner of the Egyptian center (dial code +20, no logo). */
-  egyptianOwner: { email: 'egypt.owner@tavelo.test', password: 'Owner-2020', id: 26 },
+  egyptianOwner: { ...seededCredentials.egyptianOwner, id: 26 },
 } as const;
 
 /** The parents, signed in by telephone with the seed's SMS code. */
