@@ -7,7 +7,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/app_navigator';
-import { KitShowcase } from '@/app/kit_showcase';
 import { LaunchScreenGone } from '@/app/launch_screen_gone';
 import { kitShowcaseRequested } from '@/app/kit_showcase_gate';
 import { useInitialAppView } from '@/app/initial_app_view';
@@ -15,6 +14,7 @@ import { preloadImages } from '@/app/preload_images';
 import { AppErrorPage } from '@/global_widgets/errors/app_error_page';
 import { AsyncStateView } from '@/global_widgets/errors/async_state_view';
 import { AsyncValue } from '@/global_widgets/errors/async_value';
+import { lazyPiece } from '@/global_widgets/lazy/lazy_piece';
 import { AppOverlayHost } from '@/global_widgets/input/overlay/app_overlay_host';
 import { localeProvider } from '@/services/translations/locale_provider';
 import { AppErrorBoundary } from '@/services/errors_uploader/app_error_boundary';
@@ -22,6 +22,12 @@ import { applyLanguageDirection } from '@/services/translations/app_direction';
 import { TranslationsScope } from '@/services/translations/translations_scope';
 import { firstPageWaitsForFonts, useAppFonts } from '@/styles/app_fonts';
 import { AppThemes } from '@/styles/app_themes';
+
+// The showcase draws every piece of the kit; only the test build opens it, so none of it is loaded
+// before it is asked for.
+const KitShowcase = lazyPiece('kit-showcase', () => import('@/app/kit_showcase').then((module) => module.KitShowcase), {
+  placeStyle: () => styles.root,
+});
 
 export function MyApp() {
   const [theme] = useState(() => AppThemes.main);

@@ -1,37 +1,11 @@
-// In the browser the vector animations play through lottie-web's light SVG player, bundled with
-// the app: it runs no expressions (no eval) and fetches nothing.
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
-import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+// In the browser the animations' player and their data load with the first animation drawn; the
+// place stays empty meanwhile, as an animation only decorates it.
+import { lazyPiece } from '@/global_widgets/lazy/lazy_piece';
 
-import { appAnimationData } from './app_animation_files';
 import type { AppAnimationProps } from './app_animation';
 
 export type { AppAnimationProps };
 
-export function AppAnimation({ name, style, loop = true, autoPlay = true, fit = 'contain', testID }: AppAnimationProps) {
-  const host = useRef<View>(null);
-  const data = appAnimationData(name);
-
-  useEffect(() => {
-    const container = host.current as unknown as HTMLElement | null;
-    if (!container || !data) return;
-    let item: AnimationItem | undefined;
-    try {
-      item = lottie.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop,
-        autoplay: autoPlay,
-        // The player changes the data it is given; each view gets its own copy.
-        animationData: JSON.parse(JSON.stringify(data)),
-        rendererSettings: { preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
-      });
-    } catch {
-      item = undefined;
-    }
-    return () => item?.destroy();
-  }, [data, loop, autoPlay, fit]);
-
-  return <View ref={host} testID={testID ?? `app-animation-${name}`} style={style} />;
-}
+export const AppAnimation = lazyPiece<AppAnimationProps>('animation', () => import('./lottie_web_player').then((module) => module.LottieWebPlayer), {
+  stand: 'none',
+});

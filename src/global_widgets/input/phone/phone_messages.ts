@@ -1,0 +1,2 @@
+/** The message of a number whose length its country does not allow. */
+export const kInvalidMobileNumber = 'Invalid Mobile Number';

@@ -1,0 +1,93 @@
+// A view whose code arrives only when it is first drawn: the web build loads it as a script of its
+// own (a dynamic import), so the first load carries only what the start needs. While the script is
+// on its way the piece's place shows a loader; if it fails, a message with a way to try again.
+import { type ComponentType, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { useTransKey } from '@/global_widgets/kit_bridge';
+import { AppColors } from '@/styles/app_colors';
+import { appTextStyle } from '@/styles/app_typography';
+import { AppLogger } from '@/utils/logger/app_logger';
+
+export type LazyPieceOptions<P> = {
+  /** The style of the place the loader and the message take; the piece's own style by default. */
+  readonly placeStyle?: (props: P) => StyleProp<ViewStyle>;
+  /** 'none' for a piece too small for a loader or a message (a decoration): its place stays empty. */
+  readonly stand?: 'loader' | 'none';
+};
+
+export type LazyPiece<P> = ComponentType<P> & {
+  /** Starts loading the piece's script without drawing it. */
+  preload(): Promise<unknown>;
+};
+
+type PieceState<P> = { kind: 'loading' } | { kind: 'ready'; View: ComponentType<P> } | { kind: 'failed' };
+
+const styleOf = (props: object): StyleProp<ViewStyle> => (props as { style?: StyleProp<ViewStyle> }).style;
+
+/** The piece named `name`, drawn by the component that `load` answers once its script is in. */
+export function lazyPiece<P extends object>(name: string, load: () => Promise<ComponentType<P>>, options: LazyPieceOptions<P> = {}): LazyPiece<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  // One load at a time for every place the piece is drawn; a failed one is forgotten, so a retry
+  // asks for the script again.
+  const start = (): Promise<ComponentType<P>> =>
+    (pending ??= load().then(
+      (View) => (loaded = View),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+
+  function Piece(props: P) {
+    const [state, setState] = useState<PieceState<P>>(() => (loaded ? { kind: 'ready', View: loaded } : { kind: 'loading' }));
+    useEffect(() => {
+      if (state.kind !== 'loading') return;
+      let live = true;
+      start().then(
+        (View) => live && setState({ kind: 'ready', View }),
+        (error: unknown) => {
+          if (!live) return;
+          AppLogger.error(`Could not load the piece ${name}`, error);
+          setState({ kind: 'failed' });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [state.kind]);
+
+    if (state.kind === 'ready') return <state.View {...props} />;
+    const place = options.placeStyle ? options.placeStyle(props) : styleOf(props);
+    if (options.stand === 'none') return <View style={place} testID={`lazy-piece-${name}-${state.kind}`} />;
+    return state.kind === 'loading' ? (
+      <View style={[styles.place, place]} testID={`lazy-piece-${name}-loading`}>
+        <ActivityIndicator color={AppColors.busyLoader} />
+      </View>
+    ) : (
+      <PieceFailure name={name} place={place} onRetry={() => setState({ kind: 'loading' })} />
+    );
+  }
+  Piece.displayName = `LazyPiece(${name})`;
+  return Object.assign(Piece, { preload: start });
+}
+
+function PieceFailure({ name, place, onRetry }: { name: string; place: StyleProp<ViewStyle>; onRetry: () => void }) {
+  const tr = useTransKey();
+  return (
+    <View style={[styles.place, place]} testID={`lazy-piece-${name}-failed`} accessibilityRole="alert">
+      <Text style={[appTextStyle({ size: 15 }), styles.message]}>{tr('piece_load_failed')}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID={`lazy-piece-${name}-retry`}>
+        <Text style={[appTextStyle({ size: 15, weight: 600 }), styles.retryText]}>{tr('piece_load_retry')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { minHeight: 48, alignItems: 'center', justifyContent: 'center', padding: 12, gap: 10 },
+  message: { textAlign: 'center' },
+  retry: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: 20, borderWidth: 1, borderColor: AppColors.navy },
+  retryText: { color: AppColors.navy },
+});
