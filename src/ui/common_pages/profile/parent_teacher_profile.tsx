@@ -8,7 +8,7 @@ import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { AppIcon } from '@/global_widgets/icons/app_icon';
 import { ImagePlaceholder } from '@/global_widgets/image/app_remote_image';
 import { ImageBoxViewer } from '@/global_widgets/image/image_box_viewer';
-import { useIsBusy, useLocaleTag, useTransKey } from '@/global_widgets/kit_bridge';
+import { useIsBusy, useIsRtl, useLocaleTag, useTransKey } from '@/global_widgets/kit_bridge';
 import { AppScreenFrame } from '@/global_widgets/partials/app_screen_frame';
 import type { User } from '@/models/auth_related/user';
 import { useSelectedChild } from '@/providers/states/selected_child_provider';
@@ -67,6 +67,9 @@ function TeacherSection() {
   const tr = useTransKey();
   const nav = usePageNav();
   const user = useAtomValue(storedUserProvider);
+  // The account's name and center come in the language they were typed in: set in the interface's
+  // direction, an Arabic name under an English "Hello" starts where "Hello" starts, not at the far end.
+  const direction = { writingDirection: useIsRtl() ? 'rtl' : 'ltr' } as const;
   if (user === undefined) return null;
   const centerTitle = user.center?.title;
   return (
@@ -75,12 +78,14 @@ function TeacherSection() {
         <RoundPicture testID="profile-teacher-avatar" url={user.media.avatar} size={70} label={user.name} />
         <View style={{ width: 10 }} />
         <View style={styles.teacherTexts}>
-          <Text style={appTextStyle({ size: 13, color: AppColors.muted })}>{tr('Hello')}</Text>
-          <Text testID="profile-teacher-name" style={appTextStyle({ size: 20, weight: 700, color: AppColors.navy })}>
+          <Text testID="profile-teacher-hello" style={[appTextStyle({ size: 13, color: AppColors.muted }), direction]}>
+            {tr('Hello')}
+          </Text>
+          <Text testID="profile-teacher-name" style={[appTextStyle({ size: 20, weight: 700, color: AppColors.navy }), direction]}>
             {user.name}
           </Text>
           {centerTitle ? (
-            <Text testID="profile-teacher-center" style={appTextStyle({ size: 13, color: AppColors.lightBlue })}>
+            <Text testID="profile-teacher-center" style={[appTextStyle({ size: 13, color: AppColors.lightBlue }), direction]}>
               {centerTitle}
             </Text>
           ) : null}
