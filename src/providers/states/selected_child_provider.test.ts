@@ -5,11 +5,14 @@ import { childAssessmentsProvider } from '@/providers/tavelo_providers/children_
 import { AuthControllerNotifier } from '@/providers/states/auth_controller_provider';
 import { mainAssessmentResultsOf, selectedSkillCalls } from '@/providers/tavelo_providers/selected_child_calls';
 import type { ContractFixture } from '@/services/http/testing/contract_fixture';
+import type { StoreChangeSet } from '@/services/storage/store_backend';
+import { SqlStoreBackend } from '@/services/storage/store_sql';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { AssessmentKey } from '@/utils/enums/assessment_key';
 import { ChildStage } from '@/utils/enums/child_stage';
 
 import {
+  type SelectedChildNotifier,
   invalidateSelectedChild,
   requireSelectedChild,
   selectedChildNotifier,
@@ -148,6 +151,82 @@ describe('the selected child held in the store', () => {
     const before = requireSelectedChild(app.container);
     await expect(mainAssessmentResultsOf(app.container)).rejects.toMatchObject({ status: 422 });
     expect(requireSelectedChild(app.container)).toBe(before);
+  });
+});
+
+/** The encrypted store's file refuses every transaction that writes "selected_child" until `lift`. */
+function refuseChildTransactions(held?: Promise<void>): { lift(): void } {
+  const apply = SqlStoreBackend.prototype.apply;
+  const spy = jest.spyOn(SqlStoreBackend.prototype, 'apply').mockImplementation(async function (this: SqlStoreBackend, box: string, changes: StoreChangeSet) {
+    if (!changes.puts.some(([key]) => key === StorageKeys.selectedChild)) return apply.call(this, box, changes);
+    await held;
+    throw new Error('disk full');
+  });
+  return { lift: () => spy.mockRestore() };
+}
+
+/** The storage service refuses to store "selected_child" until `lift`. */
+function refuseChildEntry(): { lift(): void } {
+  const set = app.storage.set.bind(app.storage);
+  const spy = jest.spyOn(app.storage, 'set').mockImplementation((key, value) => (key === StorageKeys.selectedChild ? Promise.reject(new Error('disk full')) : set(key, value)));
+  return { lift: () => spy.mockRestore() };
+}
+
+describe('a change of the selected child that the store refuses', () => {
+  // Each change passes the child; the service refusal is left out for the in-place edit, which
+  // the record saves through its own binding.
+  const passedCopy = (notifier: SelectedChildNotifier) => notifier.change((child) => child.copyWith());
+  const passedInPlace = (notifier: SelectedChildNotifier) =>
+    notifier.change((child) => {
+      child.stage = ChildStage.passed;
+      child.waitingTime = 10;
+    });
+  const updateStage = (notifier: SelectedChildNotifier) => notifier.updateStage();
+
+  it.each([
+    { change: 'change to a passed copy', run: passedCopy, refuser: 'the file', refuse: refuseChildTransactions },
+    { change: 'change to a passed copy', run: passedCopy, refuser: 'the storage service', refuse: refuseChildEntry },
+    { change: 'updateStage', run: updateStage, refuser: 'the file', refuse: refuseChildTransactions },
+    { change: 'updateStage', run: updateStage, refuser: 'the storage service', refuse: refuseChildEntry },
+    { change: 'change editing the record in place', run: passedInPlace, refuser: 'the file', refuse: refuseChildTransactions },
+  ])('$change refused by $refuser: the held child stays as the store has it, announced; the next try saves', async ({ run, refuse }) => {
+    await signInParent(app, fixture, 12);
+    app.container.set(selectedChildProvider, serverChild(104));
+    await settle(fixture);
+    const before = requireSelectedChild(app.container);
+    const earlier = before.toJson();
+    expect(before.stage).toBe(ChildStage.mainAssessment);
+    const version = app.container.get(selectedChildVersionProvider);
+
+    const refusal = refuse();
+    await expect(run(selectedChildNotifier(app.container))).rejects.toThrow();
+    refusal.lift();
+    expect(requireSelectedChild(app.container)).toBe(before);
+    expect(before.toJson()).toEqual(earlier);
+    expect(app.storage.get(StorageKeys.selectedChild)).toBe(before);
+    expect(app.container.get(selectedChildVersionProvider)).toBeGreaterThan(version);
+
+    await run(selectedChildNotifier(app.container));
+    expect(requireSelectedChild(app.container).stage).toBe(ChildStage.passed);
+    await app.close();
+    app = await openApp(app.file);
+    expect(requireSelectedChild(app.container).stage).toBe(ChildStage.passed);
+  });
+
+  it('keeps a child picked while the refused save was on its way', async () => {
+    await signInParent(app, fixture, 12);
+    app.container.set(selectedChildProvider, serverChild(104));
+    await settle(fixture);
+    let answer!: () => void;
+    const refusal = refuseChildTransactions(new Promise((resolve) => (answer = resolve)));
+    const passing = selectedChildNotifier(app.container).updateStage();
+    refusal.lift();
+    const picked = serverChild(103);
+    app.container.set(selectedChildProvider, picked);
+    answer();
+    await expect(passing).rejects.toThrow();
+    expect(requireSelectedChild(app.container)).toBe(picked);
+    expect(app.storage.get(StorageKeys.selectedChild)).toBe(picked);
   });
 });
 

@@ -131,6 +131,16 @@ export const selectedChildProvider = atom(
   },
 );
 
+/**
+ * Puts `earlier` back as the state in place of `replaced`, after the store refused `replaced`,
+ * without writing it again (the store still holds it); a selection made meanwhile stays.
+ */
+const restoreSelectedChild = atom(null, (get, set, { replaced, earlier }: { replaced: Child; earlier: Child }) => {
+  if (currentChild(get) !== replaced) return;
+  set(childSet, { build: get(childBuild), child: earlier });
+  set(childVersion, get(childVersion) + 1);
+});
+
 /** Rebuilds the selected child from the store; a different record counts as a change. */
 export const invalidateSelectedChild = atom(null, (get, set) => {
   const previous = currentChild(get);
@@ -196,14 +206,27 @@ export class SelectedChildNotifier {
   /**
    * Changes the held child in one step: `apply` edits the record in place or answers the record
    * that replaces it; the change is announced (a replacement becomes the state, with its change
-   * handling) and the record saved to the store. Answers the held record.
+   * handling) and the record saved to the store. Answers the held record. A save the store
+   * refuses leaves the held child as it was, announced (an edit is undone, a replaced record
+   * comes back), so the run never reads a change the store does not have; the failure is rethrown.
    */
   async change(apply: (child: Child) => Child | void): Promise<Child> {
     const held = requireSelectedChild(this.container);
+    const earlier = held.fields;
     const next = apply(held) ?? held;
     if (next === held) this.announce();
     else this.state = next;
-    await next.saveToStorage();
+    try {
+      await next.saveToStorage();
+    } catch (error) {
+      if (next === held) {
+        Object.assign(held, earlier);
+        this.announce();
+      } else {
+        this.container.set(restoreSelectedChild, { replaced: next, earlier: held });
+      }
+      throw error;
+    }
     return next;
   }
 
@@ -259,7 +282,7 @@ export function useSelectedChild(): Child | undefined {
 
 /**
  * A page's one action on the selected child: applies the change, announces it and saves the
- * record (see `SelectedChildNotifier.change`); fails when the save does.
+ * record (see `SelectedChildNotifier.change`); fails when the save does, the child left as it was.
  */
 export function useSelectedChildChange(): (apply: (child: Child) => Child | void) => Promise<Child> {
   const container = useStore();

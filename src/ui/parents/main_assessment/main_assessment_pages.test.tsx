@@ -5,6 +5,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import centers from '../../../../contract_server/seed/centers.json';
 import type { JsonMap } from '@/models/commons/json_reader';
 import { Child } from '@/models/user_related/child';
+import { requireSelectedChild } from '@/providers/states/selected_child_provider';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { ChildStage } from '@/utils/enums/child_stage';
 import { renderScreen, useScreenTestBed } from '@/ui/testing/screen_test_bed';
@@ -103,12 +104,18 @@ describe('the main results', () => {
     const write = shown.storage.set.bind(shown.storage);
     const before = shown.storage.get(StorageKeys.selectedChild);
     const refused = jest.spyOn(shown.storage, 'set').mockImplementation((key, value) => (key === StorageKeys.selectedChild ? Promise.reject(new Error('disk full')) : write(key, value)));
-    fireEvent.press(await screen.findByTestId('result-show-continue'));
+    const continueButton = await screen.findByTestId('result-show-continue');
+    const held = requireSelectedChild(shown.container);
+    const stage = held.stage;
+    fireEvent.press(continueButton);
 
     expect(await screen.findByText('حدث خطأ ما، يرجى المحاولة مرة أخرى.')).toBeTruthy();
     expect(shown.currentRoute()).toBe('ResultShow');
-    // Nothing was written: the store holds the record it had.
+    // Nothing was written: the store holds the record it had, and the run holds the child it had
+    // before the tap, not the refused passed copy.
     expect(shown.storage.get(StorageKeys.selectedChild)).toBe(before);
+    expect(requireSelectedChild(shown.container)).toBe(held);
+    expect(held.stage).toBe(stage);
 
     refused.mockRestore();
     fireEvent.press(screen.getByTestId('result-show-continue'));
