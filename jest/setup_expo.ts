@@ -25,3 +25,6 @@ jest.mock('@/global_widgets/media/app_audio_player', () => ({
   createAppAudioPlayer: jest.requireActual('@/global_widgets/media/testing/fake_media_players').fakeAudioPlayer,
 }));
 
+// The embedded video player is a web view, which has no native side here: a plain view stands in,
+// keeping the props it was last given so a page test can see the id and drive its full screen.
+jest.mock('react-native-youtube-iframe', () => jest.requireActual('@/ui/parents/school/testing/video_player_stand_in'));

@@ -79,6 +79,11 @@ export function childPlaceholderPictureUrl(): string {
   return AppConfig.childPlaceholderPictureUrl;
 }
 
+/** The host of the video platform's embedded player. */
+export function videoEmbedHost(): string {
+  return AppConfig.videoEmbedHost;
+}
+
 /** Opens an address in an external application; one that cannot be opened is passed over. */
 export async function openExternalUrl(url: string): Promise<void> {
   await AppNav.openUrlExternally(url);

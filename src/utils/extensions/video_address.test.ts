@@ -1,4 +1,4 @@
-import { videoIdOf, videoThumbnailAddress } from './video_address';
+import { videoEmbedAddress, videoIdOf, videoThumbnailAddress } from './video_address';
 
 describe('videoIdOf', () => {
   it.each([
@@ -9,6 +9,13 @@ describe('videoIdOf', () => {
     ['a short link with a time', 'https://youtu.be/tavelo00002?t=42', 'tavelo00002'],
     ['an embed address', 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
     ['a shorts address', 'https://www.youtube.com/shorts/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['a live address', 'https://www.youtube.com/live/dQw4w9WgXcQ?feature=share', 'dQw4w9WgXcQ'],
+    ['a short link with ?si=', 'https://youtu.be/dQw4w9WgXcQ?si=Ab12-xYz_9', 'dQw4w9WgXcQ'],
+    ['an embed address with a start', 'https://www.youtube.com/embed/dQw4w9WgXcQ?start=30', 'dQw4w9WgXcQ'],
+    ['a page of the platform that is no video', 'https://www.youtube.com/results?search_query=tavelo', ''],
+    ['an id with a slash', 'https://www.youtube.com/watch?v=dQw4w9/gXcQ', ''],
+    ['an id with a quote', "https://www.youtube.com/watch?v=dQw4w9'gXcQ", ''],
+    ['an embed id with a quote and markup', 'https://www.youtube.com/embed/dQw4w9%22%3E%3Cscript%3E', ''],
     ['a bare id', ' dQw4w9WgXcQ ', 'dQw4w9WgXcQ'],
     ['another site', 'https://tavelo.test/watch?v=dQw4w9WgXcQ', ''],
     ['a look-alike host', 'https://youtube.com.evil.test/watch?v=dQw4w9WgXcQ', ''],
@@ -30,5 +37,16 @@ describe('videoThumbnailAddress', () => {
     ['an address without an id keeps an empty id', 'https://img.test', 'https://tavelo.test/video', 'https://img.test/vi_webp//maxresdefault.webp'],
   ])('%s', (_case, host, address, expected) => {
     expect(videoThumbnailAddress(host, address)).toBe(expected);
+  });
+});
+
+describe('videoEmbedAddress', () => {
+  it.each([
+    ['the host and the id', 'http://127.0.0.1:8080', 'tavelo00002', 'http://127.0.0.1:8080/embed/tavelo00002'],
+    ['a host with a trailing slash', 'https://embed.test/', 'dQw4w9WgXcQ', 'https://embed.test/embed/dQw4w9WgXcQ'],
+    ['no id', 'https://embed.test', '', 'https://embed.test/embed/'],
+    ['a text that is no id does not reach the address', 'https://embed.test', '../../x" onload="y', 'https://embed.test/embed/'],
+  ])('%s', (_case, host, id, expected) => {
+    expect(videoEmbedAddress(host, id)).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
 // The video platform's addresses: the id of a video taken from the address a record gives (a watch
-// page, a short link, an embed, shorts or live address), and the address of its thumbnail.
+// page, a short link, an embed, shorts or live address), and the addresses of its thumbnail and
+// of its embedded player.
 import { UrlExtension } from './url_extension';
 
 const idPattern = /^[A-Za-z0-9_-]{11}$/;
@@ -38,4 +39,9 @@ export function videoIdOf(address: string | null | undefined): string {
 /** The platform's thumbnail of the video at `address` on `host` (an empty id when it has none). */
 export function videoThumbnailAddress(host: string, address: string | null | undefined): string {
   return `${host.replace(/\/+$/, '')}/vi_webp/${videoIdOf(address)}/maxresdefault.webp`;
+}
+
+/** The platform's embedded player of the video `id` on `host`. */
+export function videoEmbedAddress(host: string, id: string): string {
+  return `${host.replace(/\/+$/, '')}/embed/${idOrEmpty(id)}`;
 }
