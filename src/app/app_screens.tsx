@@ -21,6 +21,8 @@ import { Results } from '@/ui/children/basic_assessment/results';
 import { SittingTime } from '@/ui/children/basic_assessment/sitting_time';
 import { Tutorials } from '@/ui/children/basic_assessment/tutorials';
 import { WaitingTime } from '@/ui/children/basic_assessment/waiting_time';
+import { FaqsPage } from '@/ui/common_pages/faqs_page';
+import { StaticPage } from '@/ui/common_pages/static_page';
 import { OnboardingPage } from '@/ui/intro/onboarding_page';
 import { RoleSection } from '@/ui/intro/role_section';
 import { SplashScreen } from '@/ui/intro/splash_screen';
@@ -39,6 +41,9 @@ import { QuestionPage } from '@/ui/parents/main_assessment/question_page';
 import { ResultShow } from '@/ui/parents/main_assessment/result_show';
 import { Practices } from '@/ui/parents/practices/practices';
 import { SkillsShow } from '@/ui/parents/skills/skills_show';
+import { ArticleShow } from '@/ui/parents/school/article_show';
+import { ParentSchoolScreen } from '@/ui/parents/school/parent_school';
+import { VideoShow } from '@/ui/parents/school/video_show';
 import type { RouteName } from '@/utils/navigation/app_routes';
 import { pageTestId, type ScreenProps } from '@/utils/navigation/screen_props';
 
@@ -89,11 +94,11 @@ const pages: AppScreens = {
   ParentMainAppScaffold: ParentMainAppScaffoldPage,
   SkillsShow,
   Practices,
-  ParentSchool: PlaceholderScreen,
-  ArticleShow: PlaceholderScreen,
-  VideoShow: PlaceholderScreen,
-  StaticPage: PlaceholderScreen,
-  FaqsPage: PlaceholderScreen,
+  ParentSchool: ParentSchoolScreen,
+  ArticleShow,
+  VideoShow,
+  StaticPage,
+  FaqsPage,
   ParentTeacherProfile,
   Settings,
   ParentEditAccount,

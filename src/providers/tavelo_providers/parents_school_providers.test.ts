@@ -85,7 +85,7 @@ describe('the lists', () => {
     expect(list.data?.map((video) => video.id)).toEqual([402]);
   });
 
-  it('asks for the home page unless the school tab shows, and fetches both lists again at each switch', async () => {
+  it("never asks for the home page's few, whatever the content source holds, and fetches again at each switch", async () => {
     const articles = watchQuery(client(), articlesProvider(app.container, ''));
     const videos = watchQuery(client(), videosProvider(app.container, ''));
     await Promise.all([articles.settled(), videos.settled()]);
@@ -93,22 +93,15 @@ describe('the lists', () => {
     app.container.set(appContentSource, ParentSchoolTab.initial);
     await Promise.all([articles.settled(), videos.settled()]);
     app.container.set(appContentSource, ParentSchoolTab.initial);
-    app.container.set(appContentSource, ParentSchoolTab.article);
-    await Promise.all([articles.settled(), videos.settled()]);
+    app.container.set(appContentSource, ParentSchoolTab.video);
+    const [articleList, videoList] = await Promise.all([articles.settled(), videos.settled()]);
     await articles.close();
     await videos.close();
 
     for (const path of ['articles', 'videos']) {
-      expect(requestsOn(fixture, 'GET', path).map((request) => request.query['for-home-page'] ?? null)).toEqual(['true', null, 'true']);
+      expect(requestsOn(fixture, 'GET', path).map((request) => request.query['for-home-page'] ?? null)).toEqual([null, null, null]);
     }
-  });
-
-  it('gives the home page only the most viewed items', async () => {
-    const home = await open(articlesProvider(app.container, ''));
-    app.container.set(appContentSource, ParentSchoolTab.initial);
-    const school = await open(articlesProvider(app.container, ''));
-    expect(home.data?.map((article) => article.id)).toEqual([301, 302, 303]);
-    expect(school.data).toHaveLength(4);
+    expect([articleList.data?.length, videoList.data?.length]).toEqual([4, 3]);
   });
 });
 

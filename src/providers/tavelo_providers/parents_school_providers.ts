@@ -1,11 +1,11 @@
 // The Parents School: the article and video lists (keyed by their search texts, so each change of
-// a text fetches again; a change of `appContentSource` invalidates them, and the fetch reads the
-// home-page rule at that moment) and one article or video (the view counted once per run).
+// a text fetches again) and one article or video (the view counted once per run). The school
+// lists everything: its lists never ask for the home page's few, whatever `appContentSource`
+// holds; the home's rows have reads of their own.
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
 import { serverRead } from '@/providers/query_client';
-import { appContentSource, isForHomePage } from '@/providers/states/app_content_source';
 import { searchProvider } from '@/providers/states/search_provider';
 import { withViewCounted } from '@/providers/states/view_counts_state_provider';
 import { articleRepoProvider } from '@/repositories/tavelo_repositories/article_repository';
@@ -16,9 +16,7 @@ import { type StateContainer } from '@/utils/state_container';
 import { articleShowKey, articlesKey, videoShowKey, videosKey } from './query_keys';
 
 export function articlesProvider(container: StateContainer, search: string) {
-  return serverRead(articlesKey(search), 'disposed', () =>
-    articleRepoProvider(container).retrieveArticles(search, isForHomePage(container.get(appContentSource))),
-  );
+  return serverRead(articlesKey(search), 'disposed', () => articleRepoProvider(container).retrieveArticles(search, false));
 }
 
 export function useArticles() {
@@ -27,9 +25,7 @@ export function useArticles() {
 }
 
 export function videosProvider(container: StateContainer, search: string) {
-  return serverRead(videosKey(search), 'disposed', () =>
-    videoRepoProvider(container).retrieveVideos(search, isForHomePage(container.get(appContentSource))),
-  );
+  return serverRead(videosKey(search), 'disposed', () => videoRepoProvider(container).retrieveVideos(search, false));
 }
 
 export function useVideos() {

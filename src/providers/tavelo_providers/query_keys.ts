@@ -31,10 +31,15 @@ export const teachersListKey = () => ['teachersList'] as const;
 export const teacherEditKey = (teacherId?: number) =>
   teacherId === undefined ? (['teacherEdit'] as const) : (['teacherEdit', teacherId] as const);
 
-/** Keyed by the search text; a change of `appContentSource` invalidates every list. */
-export const articlesKey = (search?: string) => (search === undefined ? (['articles'] as const) : (['articles', search] as const));
+/**
+ * The school's lists, keyed by the search text and by the home-page flag they are asked with, so
+ * they share no entry with the home page's rows; without a search text, every list's prefix (a
+ * change of `appContentSource` invalidates them all).
+ */
+export const articlesKey = (search?: string) =>
+  search === undefined ? (['articles'] as const) : (['articles', { forHomePage: false, search }] as const);
 
-export const videosKey = (search?: string) => (search === undefined ? (['videos'] as const) : (['videos', search] as const));
+export const videosKey = (search?: string) => (search === undefined ? (['videos'] as const) : (['videos', { forHomePage: false, search }] as const));
 
 /**
  * The home page's rows: always asked for the home page and without a search text, so they share

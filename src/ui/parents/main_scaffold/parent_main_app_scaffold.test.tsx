@@ -179,7 +179,24 @@ describe('the scaffold', () => {
     }
     expect(sources).toEqual(['article', 'initial', 'article', 'article', 'initial', 'initial']);
     expect(screen.queryByTestId('parent-home-page')).toBeNull();
-    expect(JSON.parse(screen.getByTestId('tab-stand-in-params').props.children as string)).toEqual({ tab: 'initial', role: 'parent' });
+    expect(screen.getByTestId('parent-school')).toBeTruthy();
+  });
+
+  it.each([
+    ['a parent', 'parentOfPassedChild' as const, undefined, 'مدرسة الأهل'],
+    ['a teacher with child 105', 'teacher' as const, 105, 'الأكاديمية'],
+  ])('the school tab of %s shows the full lists under its title, on Articles, without a back button', async (_case, signedInAs, childId, title) => {
+    const entries = childId === undefined ? undefined : { [StorageKeys.selectedChild]: Child.fromJson(centers.children.find((entry) => entry.child.id === childId)!.child as unknown as JsonMap) };
+    const shown = await openHome({ signedInAs, entries });
+    await cardsShown();
+    fireEvent.press(screen.getByTestId('bottom-bar-tab-1'));
+    const school = await screen.findByTestId('parent-school');
+    fireEvent(within(school).getByTestId('school-tabs-pages'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    expect(within(school).getByRole('header', { name: title })).toBeTruthy();
+    expect(within(school).queryByTestId('app-bar-back')).toBeNull();
+    expect(within(school).getByTestId('school-tabs-tab-articles')).toBeSelected();
+    await within(school).findByTestId('article-card-304');
+    expect(shown.requestsTo('/articles').at(-1)?.query['for-home-page']).toBeUndefined();
   });
 
   it('tab 1 holds the body of ParentSchool, given its parameters', async () => {

@@ -12,6 +12,7 @@ import type { AppRouteParams, RouteName } from '@/utils/navigation/app_routes';
 import { ParentTeacherProfile } from '@/ui/common_pages/profile/parent_teacher_profile';
 import { SettingsView } from '@/ui/common_pages/settings/settings';
 import { ParentHomePage } from '@/ui/parents/home/parent_home_page';
+import { ParentSchoolTabBody } from '@/ui/parents/school/parent_school';
 
 /** What a tab's body is given: the watched role of the signed-in user. */
 export type ScaffoldTabBodyProps = { readonly role: UserRole };
@@ -51,7 +52,7 @@ function SettingsTab() {
  */
 export const scaffoldTabBodies: readonly [ScaffoldTabBody, ScaffoldTabBody, ScaffoldTabBody, ScaffoldTabBody] = [
   ParentHomePage,
-  standIn('ParentSchool', (role) => ({ tab: 'initial', role: role.name as AppRouteParams['ParentSchool']['role'] })),
+  ParentSchoolTabBody,
   ParentTeacherProfile,
   SettingsTab,
 ];

@@ -1,0 +1,54 @@
+// The Articles tab of the school: every article of the search, one card each, in the order received.
+import { FlatList, useWindowDimensions } from 'react-native';
+
+import { AsyncStateView } from '@/global_widgets/errors/async_state_view';
+import { AsyncValue } from '@/global_widgets/errors/async_value';
+import { EmptyPageContent } from '@/global_widgets/errors/empty_page_content';
+import type { Article } from '@/models/commons/app_content';
+import { useArticles } from '@/providers/tavelo_providers/parents_school_providers';
+import { SearchType } from '@/utils/enums/search_type';
+import { ScreenX } from '@/utils/extensions/screen_x';
+import { pageRef } from '@/utils/navigation/app_routes';
+import { usePageNav } from '@/utils/navigation/page_nav';
+import { ArticleCard } from '@/ui/parents/article_card/article_card';
+
+import { SchoolTabBody, schoolListStyles } from './school_tab_body';
+
+export function ArticlesScreen() {
+  const articles = useArticles();
+  return (
+    <SchoolTabBody testID="school-articles" searchType={SearchType.article} blurRadius={7}>
+      <AsyncStateView
+        value={AsyncValue.fromQuery(articles)}
+        typeName="ArticlesDatum"
+        data={(list) => (list.length === 0 ? <EmptyPageContent text="No articles found" /> : <ArticleList articles={list} />)}
+      />
+    </SchoolTabBody>
+  );
+}
+
+function ArticleList({ articles }: { readonly articles: readonly Article[] }) {
+  const nav = usePageNav();
+  const width = ScreenX.calcItemWidthBy(useWindowDimensions());
+  return (
+    <FlatList
+      testID="school-articles-list"
+      data={articles}
+      keyExtractor={(article) => String(article.id)}
+      contentContainerStyle={schoolListStyles.content}
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item: article }) => (
+        <ArticleCard
+          testID={`article-card-${article.id}`}
+          onTap={() => void nav.push(pageRef('ArticleShow', { id: article.id }))}
+          coverUrl={article.media.cover}
+          title={article.title}
+          viewsText={article.views.formatted}
+          categoryText={article.category.title}
+          width={width}
+          isListItem
+        />
+      )}
+    />
+  );
+}
