@@ -45,7 +45,7 @@ const sampleParams: { readonly [N in RouteName]: AppRouteParams[N] } = {
   ParentSchool: { tab: 'article', role: 'parent' },
   ArticleShow: { id: 5 },
   VideoShow: { id: 6, externalUrl: 'https://video.test/6' },
-  StaticPage: { slug: 'about' },
+  StaticPage: { slug: 'privacy-policy' },
   FaqsPage: undefined,
   ParentTeacherProfile: undefined,
   Settings: { hasBackButton: true },
@@ -98,7 +98,7 @@ describe('pages in the browser', () => {
       // none, but nothing may throw.
       expect(session.pageErrors).toEqual([]);
       expect(session.outsideRequests).toEqual([]);
-      expect(standIns).toContain('StaticPage');
+      expect(standIns).toContain('EditAccount');
     });
   });
 
@@ -110,10 +110,10 @@ describe('pages in the browser', () => {
       const { page } = session;
       await page.goto(served.server.url);
       await waitForRoutePage(page, 'RoleSection');
-      // The stand-in shows its parameters: a slug this long makes the page about three windows tall.
-      await pushRoute(page, pageRef('StaticPage', { slug: 'a long page '.repeat(700) }));
-      await waitForRoutePage(page, 'StaticPage');
-      const frame = page.getByTestId('page-StaticPage').last();
+      // The stand-in shows its parameters: a record this long makes the page about three windows tall.
+      await pushRoute(page, pageRef('EditAccount', { user: { id: 3, name: 'a long page '.repeat(700) } }));
+      await waitForRoutePage(page, 'EditAccount');
+      const frame = page.getByTestId('page-EditAccount').last();
       const scroll = frame.getByTestId('screen-frame-scroll');
       const sizes = (await scroll.evaluate((element) => ({ shown: element.clientHeight, content: element.scrollHeight }))) as { shown: number; content: number };
       // The page is as tall as the window, and its content, taller, scrolls inside it.
@@ -133,7 +133,7 @@ describe('pages in the browser', () => {
       const dialog = page.getByTestId('app-alert-dialog');
       await dialog.waitFor({ timeout: 5_000 });
       expect(insideWindow(await dialog.boundingBox())).toBe(true);
-      expect(await dialog.getByText('StaticPage').count()).toBe(1);
+      expect(await dialog.getByText('EditAccount').count()).toBe(1);
       await saveScreenshot(page, `page_frame_dialog_${locale}`);
 
       // Closed, the page scrolls back to its first line under the wheel.

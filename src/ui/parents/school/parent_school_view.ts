@@ -2,9 +2,10 @@
 import { ParentSchoolTab } from '@/utils/enums/parent_school_tab';
 import { UserRole, UserRoleHelper } from '@/utils/enums/user_role';
 import type { ParentSchoolTabName, UserRoleName } from '@/utils/navigation/app_routes';
+import type { TextKey } from '@/utils/text_key';
 
 /** "Parents School" for a parent; every other role reaches the "Academy". */
-export function schoolTitleKey(role: UserRole): string {
+export function schoolTitleKey(role: UserRole): TextKey {
   return role === UserRole.parent ? 'Parents School' : 'Academy';
 }
 
