@@ -1,13 +1,12 @@
 // Pages in the browser: every route opens its page by name, and a page taller than the window
 // scrolls inside itself, so its last button can be reached and a dialog opened there is in view.
-import type { Page } from 'playwright-core';
 
 import { pageRef, routeNames, type AppRouteParams, type PageRef, type RouteName } from '@/utils/navigation/app_routes';
 import { useAppServer } from './harness/app_server';
 import { withPhone } from './harness/browser_test';
 import { signedInSeed } from './harness/signed_in_seed';
 import { phoneViewport } from './harness/browser';
-import { saveScreenshot, waitForRoutePage } from './harness/pages';
+import { pushRoute, saveScreenshot, waitForRoutePage } from './harness/pages';
 
 /** Parameters each route is opened with here: plain data, as the app itself opens them. */
 const sampleParams: { readonly [N in RouteName]: AppRouteParams[N] } = {
@@ -51,22 +50,6 @@ const sampleParams: { readonly [N in RouteName]: AppRouteParams[N] } = {
   Settings: { hasBackButton: true },
   ParentEditAccount: undefined,
 };
-
-/**
- * Pushes a route from the page in front through that page's own navigator, as a tap in the app
- * would. The browser reaches it through the view tree of the page's frame; the app itself carries
- * nothing for tests. Written as text: the test's compiler must not rewrite what runs in the page.
- */
-async function pushRoute(page: Page, target: PageRef): Promise<void> {
-  await page.evaluate(`(() => {
-    const frames = document.querySelectorAll('[data-testid^="page-"]');
-    const frame = frames[frames.length - 1];
-    let fiber = frame[Object.keys(frame).find((key) => key.startsWith('__reactFiber$'))];
-    while (fiber && !(fiber.memoizedProps && fiber.memoizedProps.navigation && typeof fiber.memoizedProps.navigation.push === 'function')) fiber = fiber.return;
-    if (!fiber) throw new Error('No page navigator found');
-    fiber.memoizedProps.navigation.push(${JSON.stringify(target.name)}, ${JSON.stringify(target.params ?? null)} ?? undefined);
-  })()`);
-}
 
 type Box = { x: number; y: number; width: number; height: number };
 

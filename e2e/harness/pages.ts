@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import type { RouteName } from '@/utils/navigation/app_routes';
+import type { PageRef, RouteName } from '@/utils/navigation/app_routes';
 import { pageTestId } from '@/utils/navigation/screen_props';
 
 export const artifactsDir = path.resolve(__dirname, '..', 'artifacts');
@@ -28,4 +28,20 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   const file = path.join(artifactsDir, artifactFileName(name));
   await page.screenshot({ path: file });
   return file;
+}
+
+/**
+ * Pushes a route from the page in front through that page's own navigator, as a tap in the app
+ * would. The browser reaches it through the view tree of the page's frame; the app itself carries
+ * nothing for tests. Written as text: the test's compiler must not rewrite what runs in the page.
+ */
+export async function pushRoute(page: Page, target: PageRef): Promise<void> {
+  await page.evaluate(`(() => {
+    const frames = document.querySelectorAll('[data-testid^="page-"]');
+    const frame = frames[frames.length - 1];
+    let fiber = frame[Object.keys(frame).find((key) => key.startsWith('__reactFiber$'))];
+    while (fiber && !(fiber.memoizedProps && fiber.memoizedProps.navigation && typeof fiber.memoizedProps.navigation.push === 'function')) fiber = fiber.return;
+    if (!fiber) throw new Error('No page navigator found');
+    fiber.memoizedProps.navigation.push(${JSON.stringify(target.name)}, ${JSON.stringify(target.params ?? null)} ?? undefined);
+  })()`);
 }
