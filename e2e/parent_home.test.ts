@@ -71,7 +71,9 @@ describe('the parent home in the browser', () => {
       await home.getByTestId('home-articles-view-all').click();
       await waitForRoutePage(page, 'ParentSchool');
       const school = page.getByTestId('page-ParentSchool').last();
-      expect(await school.getByTestId('route-params').innerText()).toBe('{"tab":"article","role":"parent"}');
+      // The school opens on its Articles tab with the full list.
+      await school.getByTestId('article-card-304').waitFor();
+      expect(await school.getByTestId('school-tabs-tab-articles').getAttribute('aria-selected')).toBe('true');
       await school.getByTestId('app-bar-back').waitFor();
       await saveScreenshot(page, 'home-ar-03-view-all');
       await school.getByTestId('app-bar-back').click();
@@ -79,7 +81,10 @@ describe('the parent home in the browser', () => {
 
       expect(await home.getByTestId('bottom-bar-tab-1').getAttribute('aria-label')).toBe('مدرسة الأهل');
       await home.getByTestId('bottom-bar-tab-1').click();
-      await home.getByTestId('tab-stand-in-ParentSchool').waitFor();
+      const schoolTab = home.getByTestId('parent-school');
+      // Both lists of the school have answered before the home's rows are counted again.
+      await schoolTab.getByTestId('article-card-304').waitFor({ state: 'attached' });
+      await schoolTab.getByTestId('video-card-403').waitFor({ state: 'attached' });
       await saveScreenshot(page, 'home-ar-04-school-tab');
       const beforeReturn = (await homeReads(served.server)).length;
       await home.getByTestId('bottom-bar-tab-0').click();

@@ -1,10 +1,10 @@
 // Where the Parents School lists are shown, kept for the run and article at first: initial while the
 // school is a tab of the main scaffold (full lists), anything else for the home page's lists
-// (asked with "for-home-page"). Each change fetches both lists again.
+// (asked with "for-home-page"). Each change fetches the home's rows again.
 import { atom } from 'jotai';
 
 import { queryClientProvider } from '@/providers/query_client';
-import { articlesKey, videosKey } from '@/providers/tavelo_providers/query_keys';
+import { homeArticlesKey, homeVideosKey } from '@/providers/tavelo_providers/query_keys';
 import { ParentSchoolTab } from '@/utils/enums/parent_school_tab';
 
 const source = atom<ParentSchoolTab>(ParentSchoolTab.article);
@@ -15,8 +15,10 @@ export const appContentSource = atom(
     if (get(source) === next) return;
     set(source, next);
     const client = get(queryClientProvider);
-    void client.invalidateQueries({ queryKey: articlesKey() });
-    void client.invalidateQueries({ queryKey: videosKey() });
+    // Only the home's rows are asked anew: the school's lists never depend on the source, and
+    // fetching them again as the school tab goes would be a request nobody reads.
+    void client.invalidateQueries({ queryKey: homeArticlesKey(), exact: true });
+    void client.invalidateQueries({ queryKey: homeVideosKey(), exact: true });
   },
 );
 

@@ -85,7 +85,7 @@ describe('the lists', () => {
     expect(list.data?.map((video) => video.id)).toEqual([402]);
   });
 
-  it("never asks for the home page's few, whatever the content source holds, and fetches again at each switch", async () => {
+  it("never asks for the home page's few, whatever the content source holds, nor again at a switch of it", async () => {
     const articles = watchQuery(client(), articlesProvider(app.container, ''));
     const videos = watchQuery(client(), videosProvider(app.container, ''));
     await Promise.all([articles.settled(), videos.settled()]);
@@ -99,7 +99,7 @@ describe('the lists', () => {
     await videos.close();
 
     for (const path of ['articles', 'videos']) {
-      expect(requestsOn(fixture, 'GET', path).map((request) => request.query['for-home-page'] ?? null)).toEqual([null, null, null]);
+      expect(requestsOn(fixture, 'GET', path).map((request) => request.query['for-home-page'] ?? null)).toEqual([null]);
     }
     expect([articleList.data?.length, videoList.data?.length]).toEqual([4, 3]);
   });
