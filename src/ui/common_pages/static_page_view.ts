@@ -1,5 +1,5 @@
 // The decisions of a static page: its title and its body.
-import { StringExtension } from '@/utils/extensions/string_extension';
+import { StringExtension } from '@/models/commons/string_extension';
 import { dataTextKey, type TextKey } from '@/utils/text_key';
 
 /**

@@ -5,7 +5,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppConfig } from '@/app/app_config';
+import { AppConfig } from '@/services/config/app_config';
 import { appContentSource } from '@/providers/states/app_content_source';
 import { searchProvider } from '@/providers/states/search_provider';
 import { ParentSchoolTab } from '@/utils/enums/parent_school_tab';
