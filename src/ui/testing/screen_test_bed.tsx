@@ -171,6 +171,13 @@ export function useScreenTestBed(): ScreenTestBed {
     await app.storage.rememberFor(StorageKeys.mobileApp, new MobileApp('1.4.0', '140', new Device({ uuid: 'test-device', platform: 'Android' })), { days: 1 });
   });
   afterEach(async () => {
+    // Reads a page started are let finish first: a reply that arrived after the next test has
+    // reset the server would be refused (401) and log that test out.
+    const client = app?.container.get(queryClientProvider);
+    const deadline = Date.now() + 5_000;
+    while (client !== undefined && client.isFetching() > 0 && Date.now() < deadline) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    }
     cleanup();
     // Late store writes of the page settle before the store closes.
     await new Promise((resolve) => setTimeout(resolve, 20));

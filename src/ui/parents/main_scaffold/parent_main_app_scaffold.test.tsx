@@ -20,6 +20,16 @@ const openHome = (options: Parameters<typeof renderScreen>[2] = {}) => renderScr
 const cardsShown = () => screen.findByTestId('skills-cards');
 const listQueries = (shown: { requestsTo(path: string): { query: Record<string, unknown> }[] }, path: string) =>
   shown.requestsTo(path).map((request) => ({ q: request.query.q ?? null, home: request.query['for-home-page'] ?? null }));
+/**
+ * Waits for both lists of the school tab: a reply still on its way when the server is reset for
+ * the next test would come back refused (401) and log that test out.
+ */
+async function schoolListsAnswered(): Promise<void> {
+  const school = screen.getByTestId('parent-school');
+  fireEvent(within(school).getByTestId('school-tabs-pages'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+  await within(school).findByTestId('article-card-304');
+  await within(school).findByTestId('video-card-403', { includeHiddenElements: true });
+}
 const styleOf = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
 
 describe('the parent home', () => {
@@ -180,6 +190,7 @@ describe('the scaffold', () => {
     expect(sources).toEqual(['article', 'initial', 'article', 'article', 'initial', 'initial']);
     expect(screen.queryByTestId('parent-home-page')).toBeNull();
     expect(screen.getByTestId('parent-school')).toBeTruthy();
+    await schoolListsAnswered();
   });
 
   it.each([
@@ -191,11 +202,10 @@ describe('the scaffold', () => {
     await cardsShown();
     fireEvent.press(screen.getByTestId('bottom-bar-tab-1'));
     const school = await screen.findByTestId('parent-school');
-    fireEvent(within(school).getByTestId('school-tabs-pages'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
     expect(within(school).getByRole('header', { name: title })).toBeTruthy();
     expect(within(school).queryByTestId('app-bar-back')).toBeNull();
     expect(within(school).getByTestId('school-tabs-tab-articles')).toBeSelected();
-    await within(school).findByTestId('article-card-304');
+    await schoolListsAnswered();
     expect(shown.requestsTo('/articles').at(-1)?.query['for-home-page']).toBeUndefined();
   });
 
