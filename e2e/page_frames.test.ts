@@ -81,7 +81,7 @@ describe('pages in the browser', () => {
       // none, but nothing may throw.
       expect(session.pageErrors).toEqual([]);
       expect(session.outsideRequests).toEqual([]);
-      expect(standIns).toContain('EditAccount');
+      expect(standIns).toContain('ParentEditAccount');
     });
   });
 
@@ -93,10 +93,11 @@ describe('pages in the browser', () => {
       const { page } = session;
       await page.goto(served.server.url);
       await waitForRoutePage(page, 'RoleSection');
-      // The stand-in shows its parameters: a record this long makes the page about three windows tall.
-      await pushRoute(page, pageRef('EditAccount', { user: { id: 3, name: 'a long page '.repeat(700) } }));
-      await waitForRoutePage(page, 'EditAccount');
-      const frame = page.getByTestId('page-EditAccount').last();
+      // A stand-in shows the parameters it is given: a text this long makes the page about three
+      // windows tall (a page of its own would not show it, so a stand-in route takes it).
+      await pushRoute(page, { name: 'ParentEditAccount', params: { filler: 'a long page '.repeat(700) } } as unknown as PageRef);
+      await waitForRoutePage(page, 'ParentEditAccount');
+      const frame = page.getByTestId('page-ParentEditAccount').last();
       const scroll = frame.getByTestId('screen-frame-scroll');
       const sizes = (await scroll.evaluate((element) => ({ shown: element.clientHeight, content: element.scrollHeight }))) as { shown: number; content: number };
       // The page is as tall as the window, and its content, taller, scrolls inside it.
@@ -116,7 +117,7 @@ describe('pages in the browser', () => {
       const dialog = page.getByTestId('app-alert-dialog');
       await dialog.waitFor({ timeout: 5_000 });
       expect(insideWindow(await dialog.boundingBox())).toBe(true);
-      expect(await dialog.getByText('EditAccount').count()).toBe(1);
+      expect(await dialog.getByText('ParentEditAccount').count()).toBe(1);
       await saveScreenshot(page, `page_frame_dialog_${locale}`);
 
       // Closed, the page scrolls back to its first line under the wheel.
