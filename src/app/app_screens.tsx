@@ -1,10 +1,8 @@
-// The page of every route. A route without its own page yet shows the placeholder; each later
-// page replaces its line here.
+// The page of every route.
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppActionHandlerWidget } from '@/app/app_action_handler_widget';
-import { PlaceholderScreen } from '@/app/placeholder_screen';
 import { ParentMainAppScaffoldPage } from '@/app/parent_main_app_scaffold_page';
 import { ForgotPasswordPage } from '@/ui/auth/forgot_password_page';
 import { LoginPage } from '@/ui/auth/login_page';
