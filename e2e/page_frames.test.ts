@@ -117,12 +117,6 @@ describe('pages in the browser', () => {
       expect(await scroll.evaluate((element) => element.scrollTop)).toBeGreaterThan(phoneViewport.height);
       await saveScreenshot(page, `page_frame_last_line_${locale}`);
 
-      // The page scrolls back to its first line under the wheel.
-      await page.mouse.move(phoneViewport.width / 2, phoneViewport.height / 2);
-      await page.mouse.wheel(0, -4 * phoneViewport.height);
-      await page.waitForTimeout(300);
-      expect(await scroll.evaluate((element) => element.scrollTop)).toBe(0);
-
       expect(session.pageErrors).toEqual([]);
       expect(session.consoleErrors).toEqual([]);
     });

@@ -209,13 +209,14 @@ describe('the scaffold', () => {
     expect(shown.requestsTo('/articles').at(-1)?.query['for-home-page']).toBeUndefined();
   });
 
-  it('tab 1 holds the body of ParentSchool, given its parameters', async () => {
+  it('tab 1 holds the school on its first tab, without a back button', async () => {
     await openHome();
     await cardsShown();
     fireEvent.press(screen.getByTestId('bottom-bar-tab-1'));
-    const body = screen.getByTestId('tab-stand-in-ParentSchool');
-    expect(JSON.parse(within(body).getByTestId('tab-stand-in-params').props.children as string)).toEqual({ tab: 'initial', role: 'parent' });
+    const body = screen.getByTestId('parent-school');
+    expect(within(body).getByTestId('school-tabs-tab-articles')).toBeSelected();
     expect(within(body).queryByTestId('app-bar-back')).toBeNull();
+    await schoolListsAnswered();
   });
 
   it.each([
