@@ -1,5 +1,6 @@
 // Pages in the browser: every route opens its page by name, and a page taller than the window
-// scrolls inside itself, so its last button can be reached and a dialog opened there is in view.
+// scrolls inside itself, so its last line and last button can be reached and a dialog opened there
+// is in view.
 
 import { pageRef, routeNames, type AppRouteParams, type PageRef, type RouteName } from '@/utils/navigation/app_routes';
 import { overridePath, useAppServer } from './harness/app_server';
@@ -119,6 +120,51 @@ describe('pages in the browser', () => {
 
       expect(session.pageErrors).toEqual([]);
       expect(session.consoleErrors).toEqual([]);
+    });
+  });
+
+  it.each([
+    ['Arabic', 'ar'],
+    ['English', 'en'],
+  ])('a form three windows tall reaches its last button, and the dialog it opens is in view (%s)', async (_name, locale) => {
+    // An owner's edit form in a short window: its last button ("delete") lies about three windows down.
+    const seed = await signedInSeed(served.server, 'owner', { language: locale as 'ar' | 'en' });
+    await withPhone(served.server, seed, async (session) => {
+      const { page } = session;
+      const window = { width: phoneViewport.width, height: 300 };
+      await page.setViewportSize(window);
+      const inView = (box: Box | null) => box !== null && box.y >= 0 && box.y + box.height <= window.height;
+      await page.goto(served.server.url);
+      await waitForRoutePage(page, 'HomePage');
+      await pushRoute(page, pageRef('ChildFormPage', { childId: 101, isFirstChild: false }));
+      await waitForRoutePage(page, 'ChildFormPage');
+      const frame = page.getByTestId('page-ChildFormPage').last();
+      const remove = frame.getByTestId('child-form-delete');
+      await remove.waitFor();
+      const scroll = frame.getByTestId('screen-frame-scroll');
+      const content = (await scroll.evaluate((element) => element.scrollHeight)) as number;
+      expect(content).toBeGreaterThan(2.5 * window.height);
+      expect((await frame.boundingBox())!.height).toBeLessThanOrEqual(window.height);
+      expect(inView(await remove.boundingBox())).toBe(false);
+
+      // Reached from the keyboard, the button scrolls into view inside the page.
+      await remove.focus();
+      await page.waitForTimeout(300);
+      expect(inView(await remove.boundingBox())).toBe(true);
+      expect(await scroll.evaluate((element) => element.scrollTop)).toBeGreaterThan(window.height);
+      await remove.click();
+      const dialog = page.getByTestId('app-alert-dialog-advanced');
+      await dialog.waitFor({ timeout: 5_000 });
+      const box = await dialog.boundingBox();
+      expect(box).not.toBeNull();
+      expect(box!.y).toBeGreaterThanOrEqual(0);
+      expect(box!.y + box!.height).toBeLessThanOrEqual(window.height + 1);
+      await saveScreenshot(page, `page_frame_dialog_${locale}`);
+
+      // "No" closes it and sends nothing.
+      await dialog.getByTestId('dialog-action-no').click();
+      await dialog.waitFor({ state: 'detached', timeout: 5_000 });
+      expect(session.pageErrors).toEqual([]);
     });
   });
 });
