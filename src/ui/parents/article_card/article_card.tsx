@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon, AppIcons } from '@/global_widgets/icons/app_icon';
 import { AppRemoteImage } from '@/global_widgets/image/app_remote_image';
 import { defaultCoverUrl } from '@/global_widgets/kit_bridge';
+import type { Article } from '@/models/commons/app_content';
 import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 
@@ -25,6 +26,11 @@ export type ArticleCardProps = {
   readonly isListItem: boolean;
   readonly testID?: string;
 };
+
+/** The card's fields of an article as the home's row and the school's list show it. */
+export function articleCardFields(article: Article): Pick<ArticleCardProps, 'coverUrl' | 'title' | 'viewsText' | 'categoryText'> {
+  return { coverUrl: article.media.cover, title: article.title, viewsText: article.views.formatted, categoryText: article.category.title };
+}
 
 /** What the card shows for an article without a cover or a formatted view count. */
 export function articleCardTexts(coverUrl: string | null | undefined, viewsText: string | null | undefined): { cover: string; views: string } {

@@ -20,7 +20,7 @@ import { ParentSchoolTab } from '@/utils/enums/parent_school_tab';
 import { AppendDividerAfterEveryItemOnListOfWidgets } from '@/utils/extensions/layout_helpers';
 import { pageRef, type ParentSchoolTabName, type UserRoleName } from '@/utils/navigation/app_routes';
 import { usePageNav } from '@/utils/navigation/page_nav';
-import { ArticleCard } from '@/ui/parents/article_card/article_card';
+import { ArticleCard, articleCardFields } from '@/ui/parents/article_card/article_card';
 import { articleCardHeightFor, articleCardHeightProvider } from '@/ui/parents/article_card/article_card_height';
 import { SkillsCards } from '@/ui/parents/skills_card/skills_cards';
 import { VideoCard } from '@/ui/parents/video_card/video_card';
@@ -114,10 +114,7 @@ export function ParentHomePage() {
             <ArticleCard
               testID={`article-card-${article.id}`}
               onTap={() => void nav.push(pageRef('ArticleShow', { id: article.id }))}
-              coverUrl={article.media.cover}
-              title={article.title}
-              viewsText={article.views.formatted}
-              categoryText={article.category.title}
+              {...articleCardFields(article)}
               width={width}
               isListItem={false}
             />

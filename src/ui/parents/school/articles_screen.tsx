@@ -10,7 +10,7 @@ import { SearchType } from '@/utils/enums/search_type';
 import { ScreenX } from '@/utils/extensions/screen_x';
 import { pageRef } from '@/utils/navigation/app_routes';
 import { usePageNav } from '@/utils/navigation/page_nav';
-import { ArticleCard } from '@/ui/parents/article_card/article_card';
+import { ArticleCard, articleCardFields } from '@/ui/parents/article_card/article_card';
 
 import { SchoolTabBody, schoolListStyles } from './school_tab_body';
 
@@ -41,10 +41,7 @@ function ArticleList({ articles }: { readonly articles: readonly Article[] }) {
         <ArticleCard
           testID={`article-card-${article.id}`}
           onTap={() => void nav.push(pageRef('ArticleShow', { id: article.id }))}
-          coverUrl={article.media.cover}
-          title={article.title}
-          viewsText={article.views.formatted}
-          categoryText={article.category.title}
+          {...articleCardFields(article)}
           width={width}
           isListItem
         />
