@@ -3,7 +3,7 @@ import type { QueryKey, QueryObserverOptions } from '@tanstack/react-query';
 import { queryClientProvider } from '@/providers/query_client';
 import { appContentSource } from '@/providers/states/app_content_source';
 import { searchProvider } from '@/providers/states/search_provider';
-import { type App, requestsOn, signInParent, useDataFixture, watchQuery } from '@/repositories/tavelo_repositories/testing/data_fixture';
+import { type App, readOnce, requestsOn, signInParent, useDataFixture, watchQuery } from '@/repositories/tavelo_repositories/testing/data_fixture';
 import type { ContractFixture } from '@/services/http/testing/contract_fixture';
 import { ParentSchoolTab } from '@/utils/enums/parent_school_tab';
 import { SearchType } from '@/utils/enums/search_type';
@@ -16,11 +16,8 @@ let app: App;
 
 const client = () => app.container.get(queryClientProvider);
 
-async function open<T, K extends QueryKey>(options: QueryObserverOptions<T, Error, T, T, K>) {
-  const page = watchQuery(client(), options);
-  const result = await page.settled();
-  await page.close();
-  return result;
+function open<T, K extends QueryKey>(options: QueryObserverOptions<T, Error, T, T, K>) {
+  return readOnce(client(), options);
 }
 
 const listQueries = (path: string) => requestsOn(fixture, 'GET', path).map((request) => ({ q: request.query.q ?? null, home: request.query['for-home-page'] ?? null }));

@@ -3,7 +3,7 @@ import type { QueryKey, QueryObserverOptions } from '@tanstack/react-query';
 import { queryClientProvider } from '@/providers/query_client';
 import { appContentSource } from '@/providers/states/app_content_source';
 import { resetViewCounts, viewCountKey, viewCountsStateProvider } from '@/providers/states/view_counts_state_provider';
-import { type App, requestsOn, signInParent, useDataFixture, watchQuery } from '@/repositories/tavelo_repositories/testing/data_fixture';
+import { type App, readOnce, requestsOn, signInParent, useDataFixture, watchQuery } from '@/repositories/tavelo_repositories/testing/data_fixture';
 import type { ContractFixture } from '@/services/http/testing/contract_fixture';
 import { ParentSchoolTab } from '@/utils/enums/parent_school_tab';
 
@@ -15,12 +15,8 @@ let app: App;
 
 const client = () => app.container.get(queryClientProvider);
 
-/** Opens a detail page, waits for its read, and closes the page again. */
-async function open<T, K extends QueryKey>(options: QueryObserverOptions<T, Error, T, T, K>) {
-  const page = watchQuery(client(), options);
-  const result = await page.settled();
-  await page.close();
-  return result;
+function open<T, K extends QueryKey>(options: QueryObserverOptions<T, Error, T, T, K>) {
+  return readOnce(client(), options);
 }
 
 const viewQueries = (path: string) => requestsOn(fixture, 'GET', path).map((request) => request.query.increment_views ?? null);

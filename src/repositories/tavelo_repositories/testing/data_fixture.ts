@@ -160,3 +160,11 @@ export function watchQuery<T, K extends QueryKey>(client: QueryClient, options: 
     },
   };
 }
+
+/** Opens a page watching one read, waits for the read, and closes the page again. */
+export async function readOnce<T, K extends QueryKey>(client: QueryClient, options: QueryObserverOptions<T, Error, T, T, K>): Promise<QueryObserverResult<T, Error>> {
+  const page = watchQuery(client, options);
+  const result = await page.settled();
+  await page.close();
+  return result;
+}
