@@ -1,6 +1,6 @@
-// The pieces the web build loads late, in Chromium: each appears where it is first used, after a
+// The views the web build loads late, in Chromium: each appears where it is first used, after a
 // loader in its place when its script is slow; a script that fails leaves a message with a retry
-// in its place (not a blank), and the retry brings the piece.
+// in its place (not a blank), and the retry brings the view.
 import type { Page } from 'playwright-core';
 
 import type { ContractServer } from '../contract_server/server';
@@ -12,19 +12,19 @@ import type { StoreSeed } from './harness/local_store';
 import { saveScreenshot, waitForRoutePage } from './harness/pages';
 import { signedInSeed } from './harness/signed_in_seed';
 
-type Piece = {
-  /** The piece's name, as its loader and message name it. */
+type LateView = {
+  /** The view's name, as its loader and message name it. */
   name: string;
-  /** The script the piece comes in (its file name before the hash). */
+  /** The script the view comes in (its file name before the hash). */
   script: string;
   seed(server: ContractServer): Promise<StoreSeed | undefined>;
-  /** Opens the page where the piece is first used, up to the moment it is asked for. */
+  /** Opens the page where the view is first used, up to the moment it is asked for. */
   open(page: Page, server: ContractServer): Promise<void>;
-  /** Found once the piece is drawn. */
+  /** Found once the view is drawn. */
   shown: string;
 };
 
-const pieces: Piece[] = [
+const views: LateView[] = [
   {
     name: 'calendar',
     script: 'app_date_picker_calendar',
@@ -62,52 +62,52 @@ const pieces: Piece[] = [
   },
 ];
 
-function scriptAddress(piece: Piece): string {
-  const [address, ...others] = builtFileAddresses('_expo/static/js/web', new RegExp(`/${piece.script}-[0-9a-f]+\\.js$`));
-  if (address === undefined || others.length > 0) throw new Error(`The web build should have one script for the piece ${piece.name}`);
+function scriptAddress(view: LateView): string {
+  const [address, ...others] = builtFileAddresses('_expo/static/js/web', new RegExp(`/${view.script}-[0-9a-f]+\\.js$`));
+  if (address === undefined || others.length > 0) throw new Error(`The web build should have one script for the view ${view.name}`);
   return address;
 }
 
-describe('the pieces loaded late, in the browser', () => {
+describe('the views loaded late, in the browser', () => {
   const served = useAppServer();
   beforeEach(() => resetServer(served.server));
 
-  it('splits each piece into a script of its own that the first load does not fetch', async () => {
+  it('splits each view into a script of its own that the first load does not fetch', async () => {
     await withPhone(served.server, undefined, async ({ page }) => {
       const fetched: string[] = [];
       page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
       await page.goto(served.server.url);
       await waitForRoutePage(page, 'SplashScreen');
-      for (const piece of pieces) expect(fetched).not.toContain(scriptAddress(piece));
+      for (const view of views) expect(fetched).not.toContain(scriptAddress(view));
     });
   });
 
-  it.each(pieces)('$name: a loader in its place while its script is slow, then the piece', async (piece) => {
-    await overridePath(served.server, { path: scriptAddress(piece), delayMs: 2_000, times: 1 });
-    await withPhone(served.server, await piece.seed(served.server), async ({ page, pageErrors, consoleErrors }) => {
-      await piece.open(page, served.server);
-      await page.getByTestId(`lazy-piece-${piece.name}-loading`).last().waitFor();
-      expect(await page.getByTestId(piece.shown).count()).toBe(0);
-      await saveScreenshot(page, `lazy-${piece.name}-01-loading`);
-      await page.getByTestId(piece.shown).last().waitFor();
-      expect(await page.getByTestId(`lazy-piece-${piece.name}-loading`).count()).toBe(0);
-      await saveScreenshot(page, `lazy-${piece.name}-02-shown`);
+  it.each(views)('$name: a loader in its place while its script is slow, then the view', async (view) => {
+    await overridePath(served.server, { path: scriptAddress(view), delayMs: 2_000, times: 1 });
+    await withPhone(served.server, await view.seed(served.server), async ({ page, pageErrors, consoleErrors }) => {
+      await view.open(page, served.server);
+      await page.getByTestId(`late-view-${view.name}-loading`).last().waitFor();
+      expect(await page.getByTestId(view.shown).count()).toBe(0);
+      await saveScreenshot(page, `lazy-${view.name}-01-loading`);
+      await page.getByTestId(view.shown).last().waitFor();
+      expect(await page.getByTestId(`late-view-${view.name}-loading`).count()).toBe(0);
+      await saveScreenshot(page, `lazy-${view.name}-02-shown`);
       expect(pageErrors).toEqual([]);
       expect(consoleErrors).toEqual([]);
     });
   });
 
-  it.each(pieces)('$name: a failed script leaves the message and a retry, which brings the piece', async (piece) => {
-    await overridePath(served.server, { path: scriptAddress(piece), status: 503, times: 1 });
-    await withPhone(served.server, await piece.seed(served.server), async ({ page }) => {
-      await piece.open(page, served.server);
-      const failure = page.getByTestId(`lazy-piece-${piece.name}-failed`).last();
+  it.each(views)('$name: a failed script leaves the message and a retry, which brings the view', async (view) => {
+    await overridePath(served.server, { path: scriptAddress(view), status: 503, times: 1 });
+    await withPhone(served.server, await view.seed(served.server), async ({ page }) => {
+      await view.open(page, served.server);
+      const failure = page.getByTestId(`late-view-${view.name}-failed`).last();
       await failure.waitFor();
       expect(await failure.innerText()).toContain('تعذّر تحميل هذا الجزء');
-      await saveScreenshot(page, `lazy-${piece.name}-03-failed`);
+      await saveScreenshot(page, `lazy-${view.name}-03-failed`);
       await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
-      await page.getByTestId(piece.shown).last().waitFor();
-      expect(await page.getByTestId(`lazy-piece-${piece.name}-failed`).count()).toBe(0);
+      await page.getByTestId(view.shown).last().waitFor();
+      expect(await page.getByTestId(`late-view-${view.name}-failed`).count()).toBe(0);
     });
   });
 });

@@ -14,7 +14,7 @@ import { preloadImages } from '@/app/preload_images';
 import { AppErrorPage } from '@/global_widgets/errors/app_error_page';
 import { AsyncStateView } from '@/global_widgets/errors/async_state_view';
 import { AsyncValue } from '@/global_widgets/errors/async_value';
-import { lazyPiece } from '@/global_widgets/lazy/lazy_piece';
+import { lateLoadedView } from '@/global_widgets/lazy/late_loaded_view';
 import { AppOverlayHost } from '@/global_widgets/input/overlay/app_overlay_host';
 import { localeProvider } from '@/services/translations/locale_provider';
 import { AppErrorBoundary } from '@/services/errors_uploader/app_error_boundary';
@@ -25,7 +25,7 @@ import { AppThemes } from '@/styles/app_themes';
 
 // The showcase draws every piece of the kit; only the test build opens it, so none of it is loaded
 // before it is asked for.
-const KitShowcase = lazyPiece('kit-showcase', () => import('@/app/kit_showcase').then((module) => module.KitShowcase), {
+const KitShowcase = lateLoadedView('kit-showcase', () => import('@/app/kit_showcase').then((module) => module.KitShowcase), {
   placeStyle: () => styles.root,
 });
 

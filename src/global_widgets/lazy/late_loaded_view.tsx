@@ -1,6 +1,6 @@
 // A view whose code arrives only when it is first drawn: the web build loads it as a script of its
 // own (a dynamic import), so the first load carries only what the start needs. While the script is
-// on its way the piece's place shows a loader; if it fails, a message with a way to try again.
+// on its way its place shows a loader; if it fails, a message with a way to try again.
 import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -9,27 +9,27 @@ import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { AppLogger } from '@/utils/logger/app_logger';
 
-export type LazyPieceOptions<P> = {
-  /** The style of the place the loader and the message take; the piece's own style by default. */
+export type LateLoadedViewOptions<P> = {
+  /** The style of the place the loader and the message take; the view's own style by default. */
   readonly placeStyle?: (props: P) => StyleProp<ViewStyle>;
-  /** 'none' for a piece too small for a loader or a message (a decoration): its place stays empty. */
+  /** 'none' for a view too small for a loader or a message (a decoration): its place stays empty. */
   readonly stand?: 'loader' | 'none';
 };
 
-export type LazyPiece<P> = ComponentType<P> & {
-  /** Starts loading the piece's script without drawing it. */
+export type LateLoadedView<P> = ComponentType<P> & {
+  /** Starts loading the view's script without drawing it. */
   preload(): Promise<unknown>;
 };
 
-type PieceState<P> = { kind: 'loading' } | { kind: 'ready'; View: ComponentType<P> } | { kind: 'failed' };
+type LoadState<P> = { kind: 'loading' } | { kind: 'ready'; View: ComponentType<P> } | { kind: 'failed' };
 
 const styleOf = (props: object): StyleProp<ViewStyle> => (props as { style?: StyleProp<ViewStyle> }).style;
 
-/** The piece named `name`, drawn by the component that `load` answers once its script is in. */
-export function lazyPiece<P extends object>(name: string, load: () => Promise<ComponentType<P>>, options: LazyPieceOptions<P> = {}): LazyPiece<P> {
+/** The view named `name`, drawn by the component that `load` answers once its script is in. */
+export function lateLoadedView<P extends object>(name: string, load: () => Promise<ComponentType<P>>, options: LateLoadedViewOptions<P> = {}): LateLoadedView<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
-  // One load at a time for every place the piece is drawn; a failed one is forgotten, so a retry
+  // One load at a time for every place the view is drawn; a failed one is forgotten, so a retry
   // asks for the script again.
   const start = (): Promise<ComponentType<P>> =>
     (pending ??= load().then(
@@ -40,8 +40,8 @@ export function lazyPiece<P extends object>(name: string, load: () => Promise<Co
       },
     ));
 
-  function Piece(props: P) {
-    const [state, setState] = useState<PieceState<P>>(() => (loaded ? { kind: 'ready', View: loaded } : { kind: 'loading' }));
+  function LateView(props: P) {
+    const [state, setState] = useState<LoadState<P>>(() => (loaded ? { kind: 'ready', View: loaded } : { kind: 'loading' }));
     useEffect(() => {
       if (state.kind !== 'loading') return;
       let live = true;
@@ -49,7 +49,7 @@ export function lazyPiece<P extends object>(name: string, load: () => Promise<Co
         (View) => live && setState({ kind: 'ready', View }),
         (error: unknown) => {
           if (!live) return;
-          AppLogger.error(`Could not load the piece ${name}`, error);
+          AppLogger.error(`Could not load the view ${name}`, error);
           setState({ kind: 'failed' });
         },
       );
@@ -60,26 +60,26 @@ export function lazyPiece<P extends object>(name: string, load: () => Promise<Co
 
     if (state.kind === 'ready') return <state.View {...props} />;
     const place = options.placeStyle ? options.placeStyle(props) : styleOf(props);
-    if (options.stand === 'none') return <View style={place} testID={`lazy-piece-${name}-${state.kind}`} />;
+    if (options.stand === 'none') return <View style={place} testID={`late-view-${name}-${state.kind}`} />;
     return state.kind === 'loading' ? (
-      <View style={[styles.place, place]} testID={`lazy-piece-${name}-loading`}>
+      <View style={[styles.place, place]} testID={`late-view-${name}-loading`}>
         <ActivityIndicator color={AppColors.busyLoader} />
       </View>
     ) : (
-      <PieceFailure name={name} place={place} onRetry={() => setState({ kind: 'loading' })} />
+      <LoadFailure name={name} place={place} onRetry={() => setState({ kind: 'loading' })} />
     );
   }
-  Piece.displayName = `LazyPiece(${name})`;
-  return Object.assign(Piece, { preload: start });
+  LateView.displayName = `LateLoadedView(${name})`;
+  return Object.assign(LateView, { preload: start });
 }
 
-function PieceFailure({ name, place, onRetry }: { name: string; place: StyleProp<ViewStyle>; onRetry: () => void }) {
+function LoadFailure({ name, place, onRetry }: { name: string; place: StyleProp<ViewStyle>; onRetry: () => void }) {
   const tr = useTransKey();
   return (
-    <View style={[styles.place, place]} testID={`lazy-piece-${name}-failed`} accessibilityRole="alert">
-      <Text style={[appTextStyle({ size: 15 }), styles.message]}>{tr('piece_load_failed')}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID={`lazy-piece-${name}-retry`}>
-        <Text style={[appTextStyle({ size: 15, weight: 600 }), styles.retryText]}>{tr('piece_load_retry')}</Text>
+    <View style={[styles.place, place]} testID={`late-view-${name}-failed`} accessibilityRole="alert">
+      <Text style={[appTextStyle({ size: 15 }), styles.message]}>{tr('late_load_failed')}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID={`late-view-${name}-retry`}>
+        <Text style={[appTextStyle({ size: 15, weight: 600 }), styles.retryText]}>{tr('late_load_retry')}</Text>
       </Pressable>
     </View>
   );
