@@ -76,7 +76,7 @@ export function lateLoadedView<P extends object>(name: string, load: () => Promi
 function LoadFailure({ name, place, onRetry }: { name: string; place: StyleProp<ViewStyle>; onRetry: () => void }) {
   const tr = useTransKey();
   return (
-    <View style={[styles.place, place]} testID={`late-view-${name}-failed`} accessibilityRole="alert">
+    <View style={[styles.place, place, styles.failure]} testID={`late-view-${name}-failed`} accessibilityRole="alert">
       <Text style={[appTextStyle({ size: 15 }), styles.message]}>{tr('late_load_failed')}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID={`late-view-${name}-retry`}>
         <Text style={[appTextStyle({ size: 15, weight: 600 }), styles.retryText]}>{tr('late_load_retry')}</Text>
@@ -87,7 +87,9 @@ function LoadFailure({ name, place, onRetry }: { name: string; place: StyleProp<
 
 const styles = StyleSheet.create({
   place: { minHeight: 48, alignItems: 'center', justifyContent: 'center', padding: 12, gap: 10 },
-  message: { textAlign: 'center' },
+  // The message stands on its own white card: its navy text must read on the navy pages too.
+  failure: { backgroundColor: AppColors.white, borderRadius: 16 },
+  message: { textAlign: 'center', color: AppColors.navy },
   retry: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: 20, borderWidth: 1, borderColor: AppColors.navy },
   retryText: { color: AppColors.navy },
 });
