@@ -11,6 +11,7 @@ import { registerControls } from './controls';
 import { ApiFailure } from './envelope';
 import { installFormReader, requestForm } from './form';
 import { apiRouteModules, siteRouteModules } from './routes';
+import type { Seed } from './seed/seed_types';
 import { ContractState, type PathOverride, type RecordedRequest } from './state';
 
 export type ContractServerOptions = {
@@ -19,6 +20,8 @@ export type ContractServerOptions = {
   /** The web build to serve at /; defaults to the project's dist/. */
   distDir?: string;
   logger?: boolean;
+  /** Laid over the seed at the start and at every reset, e.g. `withCenterChildren(2000)`. */
+  changeSeed?: (seed: Seed) => void;
 };
 
 export type ContractServer = {
@@ -67,7 +70,7 @@ async function answerOverride(override: PathOverride, reply: FastifyReply): Prom
 }
 
 export async function startContractServer(options: ContractServerOptions = {}): Promise<ContractServer> {
-  const state = new ContractState();
+  const state = new ContractState(options.changeSeed);
   const distDir = options.distDir ?? defaultDistDir;
   const hasWebBuild = existsSync(path.join(distDir, 'index.html'));
   const app = Fastify({ logger: options.logger ?? false });

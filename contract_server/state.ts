@@ -40,12 +40,14 @@ export class ContractState {
   overrides: PathOverride[] = [];
   private tokens = new Map<string, TokenHolder>();
 
-  constructor() {
+  /** `changeSeed` is laid over the seed at the start and at every reset (a bench's long list). */
+  constructor(private readonly changeSeed?: (seed: Seed) => void) {
     this.reset();
   }
 
   reset(): void {
     this.seed = loadSeed();
+    this.changeSeed?.(this.seed);
     this.requests = [];
     this.overrides = [];
     this.tokens.clear();

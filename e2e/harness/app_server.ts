@@ -2,24 +2,26 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { startContractServer, type ContractServer } from '../../contract_server/server';
+import { startContractServer, type ContractServer, type ContractServerOptions } from '../../contract_server/server';
 import type { PathOverride, RecordedRequest } from '../../contract_server/state';
 
 export const distDir = path.resolve(__dirname, '..', '..', 'dist');
 
-export async function startAppServer(): Promise<ContractServer> {
+/** What a test may change about the served data: a seed change kept through every reset. */
+export type AppServerOptions = Pick<ContractServerOptions, 'changeSeed'>;
+
+export async function startAppServer(options: AppServerOptions = {}): Promise<ContractServer> {
   if (!existsSync(path.join(distDir, 'index.html'))) {
     throw new Error('The web build is missing: run "npm run build:web" (npm test does it) before the browser tests.');
   }
-  return startContractServer({ port: 0, distDir });
+  return startContractServer({ port: 0, distDir, changeSeed: options.changeSeed });
 }
 
-/** The server's request log, read through its control interface as a test would from outside. */
 /** The served app for a describe block: started before its tests, closed after them. */
-export function useAppServer(): { readonly server: ContractServer } {
+export function useAppServer(options: AppServerOptions = {}): { readonly server: ContractServer } {
   let server: ContractServer | undefined;
   beforeAll(async () => {
-    server = await startAppServer();
+    server = await startAppServer(options);
   });
   afterAll(async () => {
     await server?.close();
@@ -32,6 +34,7 @@ export function useAppServer(): { readonly server: ContractServer } {
   };
 }
 
+/** The server's request log, read through its control interface as a test would from outside. */
 export async function readRequestLog(server: ContractServer): Promise<RecordedRequest[]> {
   const response = await fetch(`${server.url}/__control/requests`);
   return ((await response.json()) as { requests: RecordedRequest[] }).requests;

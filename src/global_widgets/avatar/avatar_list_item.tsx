@@ -14,12 +14,19 @@ export type AvatarListItemProps = {
   readonly testID?: string;
 };
 
+const avatarSize = 70;
+const verticalPadding = 5;
+const borderWidth = 1;
+
+/** Every row's height: the avatar, its padding and the line under it; lists place rows by it. */
+export const avatarListItemHeight = avatarSize + 2 * verticalPadding + borderWidth;
+
 /** A list row: the avatar and the title at one end, a small icon at the other; the row is the button. */
 export function AvatarListItem({ imageUrl, title, trailingIcon, onTap, testID }: AvatarListItemProps) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.row}>
       <View style={styles.lead}>
-        <Avatar imageUrl={imageUrl} />
+        <Avatar imageUrl={imageUrl} width={avatarSize} height={avatarSize} />
         <View style={styles.gap} />
         <Text numberOfLines={1} style={[appTextStyle({ size: 18 }), styles.title]}>
           {title}
@@ -35,13 +42,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    height: avatarListItemHeight,
     backgroundColor: AppColors.white,
-    borderBottomWidth: 1,
+    borderBottomWidth: borderWidth,
     borderBottomColor: AppColors.lightGrey,
     // 35 on the avatar's side, the right of an Arabic row.
     paddingStart: 35,
     paddingEnd: 20,
-    paddingVertical: 5,
+    paddingVertical: verticalPadding,
   },
   lead: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   gap: { width: 10 },

@@ -1,7 +1,11 @@
 // The static pages and the questions against the contract server.
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { drawnRows, scrollListTo, scrollListToEnd } from '@/ui/testing/list_scrolling';
 import { renderScreen, useScreenTestBed } from '@/ui/testing/screen_test_bed';
+
+import { learningState } from '../../../contract_server/routes/learning_state';
+import { numberedCopies } from '../../../contract_server/seed/long_lists';
 
 const bed = useScreenTestBed();
 
@@ -53,6 +57,32 @@ describe('the questions', () => {
     fireEvent.press(screen.getByTestId('faq-item-1-header'));
     expect(open()).toEqual(['faq-item-2-body']);
     expect(screen.getByTestId('faq-item-2-header')).toBeExpanded();
+  });
+
+  it('500 questions: a window drawn, not all; one opened, scrolled far away and back, is still open; the last opens too', async () => {
+    const faqs = learningState(bed.fixture.server.state).content.faqs;
+    faqs.push(...numberedCopies(faqs[0], 500, 5000, (number) => ({ question: `سؤال رقم ${number}` })));
+    const rows = faqs.map((faq) => `faq-item-${faq.id}`);
+    const list = { listTestId: 'faqs-list', rowTestIds: rows, rowHeight: 100, before: 20 };
+    const middle = rows[200];
+    const last = rows[rows.length - 1];
+    await renderScreen('FaqsPage', undefined);
+    await screen.findByTestId(rows[0]);
+    expect(drawnRows(rows).length).toBeLessThan(50);
+    expect(drawnRows(rows)).not.toContain(last);
+
+    await scrollListTo(list, 200 * 100);
+    fireEvent.press(screen.getByTestId(`${middle}-header`));
+    expect(screen.getByTestId(`${middle}-header`)).toBeExpanded();
+    await scrollListToEnd(list);
+    expect(drawnRows(rows)).not.toContain(middle);
+    fireEvent.press(screen.getByTestId(`${last}-header`));
+    expect(screen.getByTestId(`${last}-body`)).toBeTruthy();
+
+    await scrollListTo(list, 200 * 100);
+    await scrollListTo(list, 200 * 100);
+    expect(screen.getByTestId(`${middle}-header`)).toBeExpanded();
+    expect(screen.getByTestId(`${middle}-body`)).toBeTruthy();
   });
 
   it('an empty list shows "no_content"', async () => {

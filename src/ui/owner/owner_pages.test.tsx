@@ -2,14 +2,18 @@
 // center form in both modes and the center's teachers.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { avatarListItemHeight } from '@/global_widgets/avatar/avatar_list_item';
 import { User } from '@/models/auth_related/user';
 import { LoginRegisterResponse } from '@/models/responses/sign_in_replies';
 import { seededAccounts } from '@/services/auth/testing/seeded_sign_ins';
 import { ApiHttpService } from '@/services/http/api_http_service';
 import { HttpRequestPayload } from '@/services/http/models/http_request_payload';
 import { StorageKeys } from '@/services/storage/storage_keys';
+import { drawnRows, scrollListToEnd } from '@/ui/testing/list_scrolling';
 import { renderScreen, useScreenTestBed, type ShownScreen } from '@/ui/testing/screen_test_bed';
 import { pageRef } from '@/utils/navigation/app_routes';
+
+import { withCenterTeachers } from '../../../contract_server/seed/long_lists';
 
 jest.mock('@/global_widgets/input/overlay/view_measure', () => jest.requireActual('@/global_widgets/input/testing/measured_window'));
 // The bundled placeholder read from the project's file: the test renderer has no asset server.
@@ -143,6 +147,27 @@ describe('the teachers list', () => {
     fireEvent.press(screen.getByText('إضافة معلّم جديد'));
     await shown.waitForPage('TeacherForm');
     expect(screen.getByText('إضافة معلّم')).toBeTruthy();
+  });
+
+  it('500 teachers: a window of rows drawn, not all; scrolling the list reaches the last, whose row opens its form', async () => {
+    withCenterTeachers(500)(bed.fixture.server.state.seed);
+    const rows = bed.fixture.server.state.seed.accounts
+      .filter((account) => account.user.isTeacher && account.centerId === 1)
+      .map((account) => `teacher-row-${account.user.id}`);
+    const last = rows[rows.length - 1];
+    const shown = await renderScreen('OwnerSelectTeacherPage', undefined, { signedInAs: 'owner', below });
+    await screen.findByTestId('teacher-row-4');
+    const first = drawnRows(rows);
+    expect(first.length).toBeLessThan(50);
+    expect(first).not.toContain(last);
+
+    await scrollListToEnd({ listTestId: 'teachers-list', rowTestIds: rows, rowHeight: avatarListItemHeight });
+    const atEnd = drawnRows(rows);
+    expect(atEnd).toContain(last);
+    expect(atEnd.length).toBeLessThan(rows.length / 2);
+    fireEvent.press(screen.getByTestId(last));
+    await shown.waitForPage('TeacherForm');
+    expect(shown.history()[2]).toEqual({ name: 'TeacherForm', params: { teacherId: Number(last.replace(/\D/g, '')) } });
   });
 
   it('a 401: one "Login again. Please :)" and the sign-in page', async () => {

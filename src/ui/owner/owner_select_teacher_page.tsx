@@ -2,12 +2,13 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
-import { AvatarListItem } from '@/global_widgets/avatar/avatar_list_item';
+import { AvatarListItem, avatarListItemHeight } from '@/global_widgets/avatar/avatar_list_item';
 import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { AsyncStateView } from '@/global_widgets/errors/async_state_view';
 import { AsyncValue } from '@/global_widgets/errors/async_value';
 import { EmptyPageContent } from '@/global_widgets/errors/empty_page_content';
 import { useTransKey } from '@/global_widgets/kit_bridge';
+import { fixedRowsLayout } from '@/global_widgets/lists/fixed_rows';
 import { AppScreenFrame } from '@/global_widgets/partials/app_screen_frame';
 import type { User } from '@/models/auth_related/user';
 import { useTeachersList } from '@/providers/tavelo_providers/teachers_providers';
@@ -18,6 +19,7 @@ import { pageRef } from '@/utils/navigation/app_routes';
 import { usePageNav } from '@/utils/navigation/page_nav';
 
 const editIcon = faIcon(0xf044, 'regular');
+const rowLayout = fixedRowsLayout(avatarListItemHeight);
 
 export function OwnerSelectTeacherPage() {
   const tr = useTransKey();
@@ -52,6 +54,7 @@ export function OwnerSelectTeacherPage() {
               testID="teachers-list"
               data={teachers}
               keyExtractor={(teacher) => String(teacher.id)}
+              getItemLayout={rowLayout}
               renderItem={({ item }) => (
                 <AvatarListItem
                   testID={`teacher-row-${item.id}`}

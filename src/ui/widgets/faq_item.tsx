@@ -1,5 +1,6 @@
 // One question of the questions page: a white card whose row opens to show the answer and closes
-// again; each card opens and closes by itself.
+// again; each card opens and closes by itself. A long list holds the open state itself, so a card
+// drawn again after it scrolled far away opens as it was left.
 import { StyleSheet, Text } from 'react-native';
 
 import { HtmlContent } from '@/global_widgets/html/html_content';
@@ -12,13 +13,18 @@ export type FaqItemProps = {
   readonly question: string;
   /** The answer as HTML. */
   readonly answer: string;
+  /** Given, the card shows this and reports taps through `onExpandedChange`; absent, it keeps its own. */
+  readonly expanded?: boolean;
+  readonly onExpandedChange?: (expanded: boolean) => void;
   readonly testID?: string;
 };
 
-export function FaqItem({ question, answer, testID = 'faq-item' }: FaqItemProps) {
+export function FaqItem({ question, answer, expanded, onExpandedChange, testID = 'faq-item' }: FaqItemProps) {
   return (
     <ExpandableTile
       testID={testID}
+      expanded={expanded}
+      onExpandedChange={onExpandedChange}
       style={[styles.card, boxShadowStyle(OvApp.shadowsMain)]}
       header={<Text style={styles.question}>{question}</Text>}
       accessibilityLabel={question}

@@ -2,10 +2,12 @@
 // edit and delete through the child form.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { avatarListItemHeight } from '@/global_widgets/avatar/avatar_list_item';
 import type { Child } from '@/models/user_related/child';
 import { markPickedByUser } from '@/services/file/picked_files';
 import { LocalFile } from '@/services/http/models/local_file';
 import { StorageKeys } from '@/services/storage/storage_keys';
+import { drawnRows, scrollListToEnd } from '@/ui/testing/list_scrolling';
 import { renderScreen, useScreenTestBed } from '@/ui/testing/screen_test_bed';
 import { pageRef } from '@/utils/navigation/app_routes';
 
@@ -21,6 +23,8 @@ jest.mock('@/services/file/image_picker', () => ({ pickSingleImage: jest.fn() })
 function mockFile(name: string, type: string): LocalFile {
   return LocalFile.fromContent(`memory://files/${name}`, new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2])], { type }));
 }
+
+import { withCenterChildren } from '../../../../contract_server/seed/long_lists';
 
 const picker = require('@/services/file/image_picker') as { pickSingleImage: jest.Mock };
 
@@ -161,5 +165,26 @@ describe("an owner's list", () => {
     expect(shown.requestsTo('children/102').filter((request) => request.method === 'DELETE')).toHaveLength(1);
     await waitFor(() => expect(screen.queryByTestId('children-list-item-102')).toBeNull());
     expect(screen.getByTestId('children-list-item-101')).toBeTruthy();
+  });
+});
+
+describe('a long list', () => {
+  it('draws a window of rows, not all 505; scrolling the list reaches the last child, whose row opens its form', async () => {
+    withCenterChildren(500)(bed.fixture.server.state.seed);
+    const rows = bed.fixture.server.state.seed.children.filter((entry) => entry.centerId === 1).map((entry) => `children-list-item-${entry.child.id}`);
+    const last = rows[rows.length - 1];
+    const shown = await openOwnerList();
+    await screen.findByTestId('children-list-item-101');
+    const first = drawnRows(rows);
+    expect(first.length).toBeLessThan(50);
+    expect(first).not.toContain(last);
+
+    await scrollListToEnd({ listTestId: 'children-list', rowTestIds: rows, rowHeight: avatarListItemHeight });
+    const atEnd = drawnRows(rows);
+    expect(atEnd).toContain(last);
+    expect(atEnd.length).toBeLessThan(rows.length / 2);
+    fireEvent.press(screen.getByTestId(last));
+    await shown.waitForPage('ChildFormPage');
+    expect(shown.history()[1]).toEqual({ name: 'ChildFormPage', params: { childId: Number(last.replace(/\D/g, '')), isFirstChild: false } });
   });
 });

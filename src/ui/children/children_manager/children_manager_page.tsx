@@ -9,8 +9,9 @@ import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
 import { AsyncStateView } from '@/global_widgets/errors/async_state_view';
 import { AsyncValue } from '@/global_widgets/errors/async_value';
 import { EmptyPageContent } from '@/global_widgets/errors/empty_page_content';
-import { AvatarListItem } from '@/global_widgets/avatar/avatar_list_item';
+import { AvatarListItem, avatarListItemHeight } from '@/global_widgets/avatar/avatar_list_item';
 import { AppIcon } from '@/global_widgets/icons/app_icon';
+import { fixedRowsLayout } from '@/global_widgets/lists/fixed_rows';
 import { AppScreenFrame } from '@/global_widgets/partials/app_screen_frame';
 import { childPlaceholderPictureUrl, useIsBusy, useTransKey } from '@/global_widgets/kit_bridge';
 import type { Child } from '@/models/user_related/child';
@@ -29,6 +30,7 @@ import type { ScreenProps } from '@/utils/navigation/screen_props';
 const teacherChevron = faIcon(0xf053, 'light');
 const ownerEdit = faIcon(0xf044, 'regular');
 const logOutIcon = faIcon(0xf08b, 'regular');
+const rowLayout = fixedRowsLayout(avatarListItemHeight);
 
 export function ChildrenManagerPage({ route }: ScreenProps<'ChildrenManagerPage'>) {
   const isOwner = route.params.role === 'owner';
@@ -95,6 +97,7 @@ export function ChildrenManagerPage({ route }: ScreenProps<'ChildrenManagerPage'
               testID="children-list"
               data={children}
               keyExtractor={(child) => String(child.id)}
+              getItemLayout={rowLayout}
               renderItem={({ item }) => (
                 <AvatarListItem
                   testID={`children-list-item-${item.id}`}

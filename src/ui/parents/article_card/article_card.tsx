@@ -13,6 +13,9 @@ import { appTextStyle } from '@/styles/app_typography';
 import { articleCardHeightProvider } from './article_card_height';
 import { CardShade } from './card_shade';
 
+/** The room under each card, before the next one. */
+export const articleCardSpacing = 15;
+
 export type ArticleCardProps = {
   readonly onTap: () => void;
   /** The cover's address; the product site's default cover when the article has none. */
@@ -80,7 +83,7 @@ export function ArticleCard({ onTap, coverUrl, title, viewsText, categoryText, w
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, overflow: 'hidden', marginBottom: 15, backgroundColor: AppColors.navy },
+  card: { borderRadius: 16, overflow: 'hidden', marginBottom: articleCardSpacing, backgroundColor: AppColors.navy },
   foot: { paddingHorizontal: 15, paddingTop: 30, paddingBottom: 10 },
   footOfFixedCard: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   title: { ...appTextStyle({ size: 16, color: AppColors.white }), textAlign: 'auto' },

@@ -1,4 +1,6 @@
 // The Articles tab of the school: every article of the search, one card each, in the order received.
+import { useAtomValue } from 'jotai';
+import { useMemo } from 'react';
 import { FlatList, useWindowDimensions } from 'react-native';
 
 import { AsyncStateView } from '@/global_widgets/errors/async_state_view';
@@ -7,12 +9,14 @@ import { EmptyPageContent } from '@/global_widgets/errors/empty_page_content';
 import type { Article } from '@/models/commons/app_content';
 import { useArticles } from '@/providers/tavelo_providers/parents_school_providers';
 import { SearchType } from '@/utils/enums/search_type';
+import { fixedRowsLayout } from '@/global_widgets/lists/fixed_rows';
 import { ScreenX } from '@/utils/extensions/screen_x';
 import { pageRef } from '@/utils/navigation/app_routes';
 import { usePageNav } from '@/utils/navigation/page_nav';
-import { ArticleCard, articleCardFields } from '@/ui/parents/article_card/article_card';
+import { ArticleCard, articleCardFields, articleCardSpacing } from '@/ui/parents/article_card/article_card';
+import { articleCardHeightProvider } from '@/ui/parents/article_card/article_card_height';
 
-import { SchoolTabBody, schoolListStyles } from './school_tab_body';
+import { SchoolTabBody, schoolListStyles, schoolListTopPadding } from './school_tab_body';
 
 export function ArticlesScreen() {
   const articles = useArticles();
@@ -30,11 +34,15 @@ export function ArticlesScreen() {
 function ArticleList({ articles }: { readonly articles: readonly Article[] }) {
   const nav = usePageNav();
   const width = ScreenX.calcItemWidthBy(useWindowDimensions());
+  // The cards are of one height once the home page has set it; before that each is as high as its content.
+  const cardHeight = useAtomValue(articleCardHeightProvider);
+  const cardLayout = useMemo(() => (cardHeight === undefined ? undefined : fixedRowsLayout(cardHeight + articleCardSpacing, schoolListTopPadding)), [cardHeight]);
   return (
     <FlatList
       testID="school-articles-list"
       data={articles}
       keyExtractor={(article) => String(article.id)}
+      getItemLayout={cardLayout}
       contentContainerStyle={schoolListStyles.content}
       keyboardShouldPersistTaps="handled"
       renderItem={({ item: article }) => (

@@ -13,7 +13,11 @@ import { SearchType } from '@/utils/enums/search_type';
 import { pageRef, type ParentSchoolTabName, type UserRoleName } from '@/utils/navigation/app_routes';
 import { articleCardHeightProvider } from '@/ui/parents/article_card/article_card_height';
 import { renderedPlayers as playerProps } from '@/ui/parents/school/testing/video_player_stand_in';
+import { drawnRows, scrollListToEnd } from '@/ui/testing/list_scrolling';
 import { renderScreen, useScreenTestBed } from '@/ui/testing/screen_test_bed';
+
+import { numberedCopies } from '../../../../contract_server/seed/long_lists';
+import { learningState } from '../../../../contract_server/routes/learning_state';
 
 const orientationCalls: string[] = [];
 jest.mock('@/utils/screen_orientation', () => ({
@@ -106,6 +110,32 @@ describe('the school', () => {
     expect(await screen.findByTestId('app-error-widget')).toBeTruthy();
     fireEvent.press(screen.getByTestId('app-bar-back'));
     await shown.waitForPage('ParentTeacherProfile');
+  });
+
+  it.each([
+    ['articles as high as their content', 'articles', 'article', 'article-card', 'ArticleShow', 300, undefined] as const,
+    ["articles of the home's height", 'articles', 'article', 'article-card', 'ArticleShow', 179.25, 164.25] as const,
+    ['videos', 'videos', 'video', 'video-card', 'VideoShow', 215, undefined] as const,
+  ])('500 %s: a window of cards drawn, not all; scrolling the list reaches the last, whose card opens its page', async (_case, list, tab, card, page, rowHeight, cardHeight) => {
+    if (cardHeight !== undefined) bed.app.container.set(articleCardHeightProvider, cardHeight);
+    const content = learningState(bed.fixture.server.state).content;
+    const items = content[list];
+    items.push(...numberedCopies(items[0], 500, 900_000, (number) => ({ title: `رقم ${number}` })));
+    const rows = items.map((item) => `${card}-${item.id}`);
+    const last = rows[rows.length - 1];
+    const shown = await openSchool(tab, 'parent');
+    await screen.findByTestId(rows[0]);
+    const first = drawnRows(rows);
+    expect(first.length).toBeLessThan(50);
+    expect(first).not.toContain(last);
+
+    await scrollListToEnd({ listTestId: `school-${list}-list`, rowTestIds: rows, rowHeight, before: 5 });
+    const atEnd = drawnRows(rows);
+    expect(atEnd).toContain(last);
+    expect(atEnd.length).toBeLessThan(rows.length / 2);
+    fireEvent.press(screen.getByTestId(last));
+    await shown.waitForPage(page);
+    expect(shown.history().at(-1)?.params).toMatchObject({ id: Number(last.replace(/\D/g, '')) });
   });
 
   it('a tap on a card opens its page', async () => {

@@ -34,7 +34,10 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
 });
 
+/** The room above the first card of a list. */
+export const schoolListTopPadding = 5;
+
 /** The list's own padding: the cards take the screen's width, the list keeps room at its foot. */
 export const schoolListStyles = StyleSheet.create({
-  content: { paddingTop: 5, paddingBottom: 30 },
+  content: { paddingTop: schoolListTopPadding, paddingBottom: 30 },
 });

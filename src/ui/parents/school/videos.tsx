@@ -7,15 +7,18 @@ import { EmptyPageContent } from '@/global_widgets/errors/empty_page_content';
 import type { Video } from '@/models/commons/app_content';
 import { useVideos } from '@/providers/tavelo_providers/parents_school_providers';
 import { SearchType } from '@/utils/enums/search_type';
+import { fixedRowsLayout } from '@/global_widgets/lists/fixed_rows';
 import { ScreenX } from '@/utils/extensions/screen_x';
 import { pageRef } from '@/utils/navigation/app_routes';
 import { usePageNav } from '@/utils/navigation/page_nav';
-import { VideoCard } from '@/ui/parents/video_card/video_card';
+import { VideoCard, videoCardSpacing } from '@/ui/parents/video_card/video_card';
 
-import { SchoolTabBody, schoolListStyles } from './school_tab_body';
+import { SchoolTabBody, schoolListStyles, schoolListTopPadding } from './school_tab_body';
 
 /** A video card's height in the school's list. */
 export const schoolVideoCardHeight = 200;
+
+const cardLayout = fixedRowsLayout(schoolVideoCardHeight + videoCardSpacing, schoolListTopPadding);
 
 export function Videos() {
   const videos = useVideos();
@@ -38,6 +41,7 @@ function VideoList({ videos }: { readonly videos: readonly Video[] }) {
       testID="school-videos-list"
       data={videos}
       keyExtractor={(video) => String(video.id)}
+      getItemLayout={cardLayout}
       contentContainerStyle={schoolListStyles.content}
       keyboardShouldPersistTaps="handled"
       renderItem={({ item: video }) => (

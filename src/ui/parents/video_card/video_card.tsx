@@ -12,6 +12,9 @@ import { videoThumbnailAddress } from '@/utils/extensions/video_address';
 
 const playIcon = faIcon(0xf144, 'solid');
 
+/** The room under each card, before the next one. */
+export const videoCardSpacing = 15;
+
 export type VideoCardProps = {
   readonly onTap: () => void;
   readonly title: string;
@@ -47,7 +50,7 @@ export function VideoCard({ onTap, title, width, videoUrl, height, isListItem, t
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, overflow: 'hidden', marginBottom: 15, backgroundColor: AppColors.navy },
+  card: { borderRadius: 16, overflow: 'hidden', marginBottom: videoCardSpacing, backgroundColor: AppColors.navy },
   veil: { backgroundColor: AppColors.cardShade, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
   title: { ...appTextStyle({ size: 16, color: AppColors.white }), marginTop: 10, textAlign: 'center' },
 });
