@@ -8,13 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/app_navigator';
 import { LaunchScreenGone } from '@/app/launch_screen_gone';
+import { KitShowcase } from '@/app/kit_showcase';
 import { kitShowcaseRequested } from '@/app/kit_showcase_gate';
 import { useInitialAppView } from '@/app/initial_app_view';
 import { preloadImages } from '@/app/preload_images';
 import { AppErrorPage } from '@/global_widgets/errors/app_error_page';
 import { AsyncStateView } from '@/global_widgets/errors/async_state_view';
 import { AsyncValue } from '@/global_widgets/errors/async_value';
-import { lateLoadedView } from '@/global_widgets/lazy/late_loaded_view';
 import { AppOverlayHost } from '@/global_widgets/input/overlay/app_overlay_host';
 import { localeProvider } from '@/services/translations/locale_provider';
 import { AppErrorBoundary } from '@/services/errors_uploader/app_error_boundary';
@@ -22,12 +22,6 @@ import { applyLanguageDirection } from '@/services/translations/app_direction';
 import { TranslationsScope } from '@/services/translations/translations_scope';
 import { firstPageWaitsForFonts, useAppFonts } from '@/styles/app_fonts';
 import { AppThemes } from '@/styles/app_themes';
-
-// The showcase draws every piece of the kit; only the test build opens it, so none of it is loaded
-// before it is asked for.
-const KitShowcase = lateLoadedView('kit-showcase', () => import('@/app/kit_showcase').then((module) => module.KitShowcase), {
-  placeStyle: () => styles.root,
-});
 
 export function MyApp() {
   const [theme] = useState(() => AppThemes.main);

@@ -2,3 +2,10 @@
 
 /** Lets the launch screen go: on a device there is nothing to do. */
 export function releaseLaunchScreen(): void {}
+
+/** On a device the first view covers the launch screen by itself: nothing waits. */
+export function launchScreenReleased(): Promise<void> {
+  return Promise.resolve();
+}
+
+export function releaseStaticLaunchScreen(): void {}

@@ -5,7 +5,22 @@
 const launchScreenId = 'launch-screen';
 const fadeMs = 150;
 
+let markReleased: () => void = () => undefined;
+const released = new Promise<void>((resolve) => (markReleased = resolve));
+
+/** Settles once the app's first view has drawn (the splash page, or a page of its own). */
+export function launchScreenReleased(): Promise<void> {
+  return released;
+}
+
+/** The app's first view has drawn: the launch screen, and whatever covers for it, may go. */
 export function releaseLaunchScreen(): void {
+  markReleased();
+  releaseStaticLaunchScreen();
+}
+
+/** The static screen goes once a view drawn alike lies under it (the first script's splash picture). */
+export function releaseStaticLaunchScreen(): void {
   if (typeof document === 'undefined') return;
   const screen = document.getElementById(launchScreenId);
   if (screen === null || screen.classList.contains('leaving')) return;
