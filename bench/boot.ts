@@ -116,7 +116,7 @@ async function parentRoadOnce(browser: Browser, server: ContractServer, items: R
     });
     await context.addInitScript({
       content: frameWatch({
-        splash: '[data-testid="splash-logo"]',
+        splash: '[data-testid="entry-splash-logo"]',
         handover: '[data-testid="page-ParentMainAppScaffold"]',
         cards: '[data-testid="page-ParentMainAppScaffold"] [data-testid="skills-cards"]',
       }),
@@ -152,10 +152,10 @@ async function main(): Promise<void> {
     const appLoads: Load[] = [];
     // One warm-up of each, so that neither pays for Chromium's own first start.
     await loadOnce(browser, bare.url, `text:${bareText}`);
-    await loadOnce(browser, app.url, '[data-testid="splash-logo"]');
+    await loadOnce(browser, app.url, '[data-testid="entry-splash-logo"]');
     for (let round = 0; round < LOADS; round += 1) {
       bareLoads.push(await loadOnce(browser, bare.url, `text:${bareText}`));
-      appLoads.push(await loadOnce(browser, app.url, '[data-testid="splash-logo"]'));
+      appLoads.push(await loadOnce(browser, app.url, '[data-testid="entry-splash-logo"]'));
     }
 
     // The sign-in's own log lines are not the bench's output.
@@ -172,7 +172,7 @@ async function main(): Promise<void> {
     console.log(`                              bare app    app`);
     console.log(`  script bytes, first load    ${kb(of(bareLoads, 'scriptBytes')).padEnd(10)}  ${kb(of(appLoads, 'scriptBytes'))}`);
     console.log(`  first paint                 ${ms(of(bareLoads, 'firstPaint')).padEnd(10)}  ${ms(of(appLoads, 'firstPaint'))}`);
-    console.log(`  first page drawn            ${ms(bareText_).padEnd(10)}  ${ms(of(appLoads, 'drawn'))}   (bare: its text; app: the splash's logo)`);
+    console.log(`  first page drawn            ${ms(bareText_).padEnd(10)}  ${ms(of(appLoads, 'drawn'))}   (bare: its text; app: the splash picture's logo)`);
     console.log(`  script bytes      ${verdict(of(appLoads, 'scriptBytes') / of(bareLoads, 'scriptBytes'), 3)}`);
     console.log(`  first paint       ${verdict(of(appLoads, 'firstPaint') / of(bareLoads, 'firstPaint'), 1)}`);
     console.log(`  splash drawn      ${verdict(of(appLoads, 'drawn') / bareText_, 1.5)}  against the bare app's text`);

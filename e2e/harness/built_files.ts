@@ -12,10 +12,22 @@ export function builtFileAddresses(folder: string, pattern: RegExp): string[] {
     .filter((address) => pattern.test(address));
 }
 
+/** The addresses of the scripts that index.html loads, in its order. */
+export function firstLoadScriptAddresses(): string[] {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const addresses = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  if (addresses.length === 0) throw new Error('index.html loads no script');
+  return addresses;
+}
+
 /** The address of the script that index.html loads first. */
 export function entryScriptAddress(): string {
-  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const match = /<script src="([^"]+)"/.exec(html);
-  if (match === null) throw new Error('index.html loads no script');
-  return match[1];
+  return firstLoadScriptAddresses()[0];
+}
+
+/** The one built script whose file name starts with `name` and a hash. */
+export function builtScriptAddress(name: string): string {
+  const [address, ...others] = builtFileAddresses('_expo/static/js/web', new RegExp(`/${name}-[0-9a-f]+\\.js$`));
+  if (address === undefined || others.length > 0) throw new Error(`The web build should have one script named ${name}`);
+  return address;
 }

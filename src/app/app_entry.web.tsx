@@ -11,7 +11,7 @@ import { AppColors } from '@/styles/app_colors';
 import { noteSplashArtShown, SplashArt } from '@/ui/intro/splash_art';
 import { launchScreenReleased, releaseStaticLaunchScreen } from '@/utils/launch_screen';
 
-type AppState = { kind: 'waiting' } | { kind: 'loading' } | { kind: 'ready'; App: ComponentType } | { kind: 'failed'; error: unknown };
+type AppState = { kind: 'waiting' } | { kind: 'loading' } | { kind: 'ready'; App: ComponentType } | { kind: 'failed' };
 
 export function AppEntry() {
   const [app, setApp] = useState<AppState>({ kind: 'waiting' });
@@ -30,7 +30,11 @@ export function AppEntry() {
     let live = true;
     import('@/app/app_main').then(
       (module) => live && setApp({ kind: 'ready', App: module.AppMain }),
-      (error: unknown) => live && setApp({ kind: 'failed', error }),
+      (error: unknown) => {
+        // The app's log is not in yet: the browser's console keeps the cause.
+        console.warn('The app could not be fetched', error);
+        if (live) setApp({ kind: 'failed' });
+      },
     );
     return () => {
       live = false;
@@ -44,7 +48,7 @@ export function AppEntry() {
     setApp((state) => (state.kind === 'waiting' ? { kind: 'loading' } : state));
   }, []);
 
-  if (app.kind === 'failed') return <AppFetchFailure error={app.error} onRetry={() => setApp({ kind: 'loading' })} />;
+  if (app.kind === 'failed') return <AppFetchFailure onRetry={() => setApp({ kind: 'loading' })} />;
   return (
     <View style={styles.root}>
       {app.kind === 'ready' ? <app.App /> : null}
@@ -58,12 +62,11 @@ export function AppEntry() {
 }
 
 /** Before the app is in, none of its texts are: the message is fixed, in Arabic and English. */
-function AppFetchFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+function AppFetchFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <StartFailureMessage
       testID="app-fetch-failure"
       titles={['تعذّر تحميل التطبيق. تحقّق من الاتصال ثم أعد المحاولة.', 'Tavelo could not be loaded. Check the connection and try again.']}
-      detail={error instanceof Error ? error.message : String(error)}
     >
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID="app-fetch-retry">
         <Text style={styles.retryText}>إعادة المحاولة · Try again</Text>

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LaunchScreenGone } from '@/app/launch_screen_gone';
 import { AppColors } from '@/styles/app_colors';
 
-export function StartFailureMessage({ titles, detail, testID, children }: { titles: readonly string[]; detail: string; testID: string; children?: ReactNode }) {
+export function StartFailureMessage({ titles, detail, testID, children }: { titles: readonly string[]; detail?: string; testID: string; children?: ReactNode }) {
   return (
     <LaunchScreenGone>
       <View style={styles.page} testID={testID}>
@@ -15,7 +15,7 @@ export function StartFailureMessage({ titles, detail, testID, children }: { titl
             {title}
           </Text>
         ))}
-        <Text style={styles.detail}>{detail}</Text>
+        {detail === undefined ? null : <Text style={styles.detail}>{detail}</Text>}
         {children}
       </View>
     </LaunchScreenGone>

@@ -22,11 +22,14 @@ export function noteSplashArtShown(at: number = Date.now()): void {
   shownSince ??= at;
 }
 
-/** When the picture came on screen before the splash page took it over, once: then forgotten. */
-export function takeSplashArtShownSince(): number | undefined {
-  const since = shownSince;
+/** When the picture came on screen before the splash page took it over, if it did. */
+export function splashArtShownSince(): number | undefined {
+  return shownSince;
+}
+
+/** The splash page has taken the picture over: a later splash page waits its whole time. */
+export function forgetSplashArtShown(): void {
   shownSince = undefined;
-  return since;
 }
 
 export type SplashArtProps = {

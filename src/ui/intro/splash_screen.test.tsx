@@ -7,7 +7,8 @@ import { pageRef } from '@/utils/navigation/app_routes';
 import type { ScreenProps } from '@/utils/navigation/screen_props';
 import * as systemBars from '@/utils/system_bars';
 
-import { SplashScreen } from './splash_screen';
+import { noteSplashArtShown } from './splash_art';
+import { SplashScreen, splashWaitLeft } from './splash_screen';
 
 function renderSplash(next = pageRef('OtpSendPage', { showBackButton: false })) {
   const dispatched: unknown[] = [];
@@ -45,6 +46,33 @@ describe('the splash page', () => {
     expect(dispatched).toEqual([{ type: 'REPLACE', payload: { name: 'OtpSendPage', params: { showBackButton: false } } }]);
     act(() => jest.advanceTimersByTime(10_000));
     expect(dispatched).toHaveLength(1);
+  });
+
+  it('counts its wait from when the picture first came on screen before it, once', () => {
+    // The first script drew the picture 1,000 ms before the page was made.
+    noteSplashArtShown(Date.now() - 1000);
+    const first = renderSplash();
+    act(() => jest.advanceTimersByTime(1500));
+    act(() => jest.advanceTimersByTime(99));
+    expect(first.dispatched).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(first.dispatched).toHaveLength(1);
+    // A later splash (after a log-out) waits the whole time again.
+    const later = renderSplash();
+    act(() => jest.advanceTimersByTime(2500));
+    act(() => jest.advanceTimersByTime(99));
+    expect(later.dispatched).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(later.dispatched).toHaveLength(1);
+  });
+
+  it.each([
+    ['never shown before', undefined, 2500],
+    ['shown 1,000 ms before', 9000, 1500],
+    ['shown longer ago than the wait', 5000, 0],
+    ['noted after now (the clock set back)', 12_000, 2500],
+  ])('waits what is left of 2,500 ms for a picture %s', (_case, since, left) => {
+    expect(splashWaitLeft(since, 10_000)).toBe(left);
   });
 
   it('keeps the page it was made with, whatever its parameters become', () => {

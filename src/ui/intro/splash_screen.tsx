@@ -13,7 +13,7 @@ import { releaseLaunchScreen } from '@/utils/launch_screen';
 import { AppLogger } from '@/utils/logger/app_logger';
 import { showBothBars } from '@/utils/system_bars';
 
-import { SplashArt, takeSplashArtShownSince } from './splash_art';
+import { forgetSplashArtShown, SplashArt, splashArtShownSince } from './splash_art';
 
 export const splashWaitMs = 2500;
 export const splashReplaceDelayMs = 100;
@@ -28,8 +28,9 @@ export function SplashScreen({ route }: ScreenProps<'SplashScreen'>) {
   const nav = usePageNav();
   // The page and the wait are taken once, when the page is made.
   const [page] = useState<PageRef>(() => route.params.next);
-  const [waitMs] = useState(() => splashWaitLeft(takeSplashArtShownSince(), Date.now()));
+  const [waitMs] = useState(() => splashWaitLeft(splashArtShownSince(), Date.now()));
   const [ready, setReady] = useState(false);
+  useEffect(forgetSplashArtShown, []);
 
   useEffect(() => {
     const timer = setTimeout(() => setReady(true), waitMs);
