@@ -1,6 +1,6 @@
 // The views the web build loads late, in Chromium: each appears where it is first used, after a
 // loader in its place when its script is slow; a script that fails leaves a message with a retry
-// in its place (not a blank), and the retry brings the view.
+// in its place (not a blank), and the retry brings the view; the rest of the page is usable meanwhile.
 import type { Page } from 'playwright-core';
 
 import type { ContractServer } from '../contract_server/server';
@@ -22,7 +22,16 @@ type LateView = {
   open(page: Page, server: ContractServer): Promise<void>;
   /** Found once the view is drawn. */
   shown: string;
+  /** Found on the page while the view's script is still on its way: the page is usable meanwhile. */
+  usableMeanwhile?: string;
 };
+
+async function openSkill701(page: Page, server: ContractServer): Promise<void> {
+  await page.goto(server.url);
+  await waitForRoutePage(page, 'ParentMainAppScaffold');
+  await page.getByTestId('page-ParentMainAppScaffold').last().getByTestId('skills-card-1-entry-701').click();
+  await waitForRoutePage(page, 'SkillsShow');
+}
 
 const views: LateView[] = [
   {
@@ -40,13 +49,16 @@ const views: LateView[] = [
     name: 'html',
     script: 'html_content_view',
     seed: (server) => signedInSeed(server, 'parentOfPassedChild'),
-    async open(page, server) {
-      await page.goto(server.url);
-      await waitForRoutePage(page, 'ParentMainAppScaffold');
-      await page.getByTestId('page-ParentMainAppScaffold').last().getByTestId('skills-card-1-entry-701').click();
-      await waitForRoutePage(page, 'SkillsShow');
-    },
+    open: openSkill701,
     shown: 'html-content',
+  },
+  {
+    name: 'video',
+    script: 'video_playback',
+    seed: (server) => signedInSeed(server, 'parentOfPassedChild'),
+    open: openSkill701,
+    shown: 'skill-video',
+    usableMeanwhile: 'skill-practice-now',
   },
   {
     name: 'phone',
@@ -88,6 +100,10 @@ describe('the views loaded late, in the browser', () => {
       await view.open(page, served.server);
       await page.getByTestId(`late-view-${view.name}-loading`).last().waitFor();
       expect(await page.getByTestId(view.shown).count()).toBe(0);
+      if (view.usableMeanwhile !== undefined) {
+        const usable = page.getByTestId(view.usableMeanwhile).last();
+        expect([await usable.isVisible(), await usable.isEnabled()]).toEqual([true, true]);
+      }
       await saveScreenshot(page, `lazy-${view.name}-01-loading`);
       await page.getByTestId(view.shown).last().waitFor();
       expect(await page.getByTestId(`late-view-${view.name}-loading`).count()).toBe(0);

@@ -1,9 +1,12 @@
 // The one module that plays a video of an address: a player that starts over at the end, loads
-// again after a failure, and is released by its owner; and the view that shows it.
-import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+// again after a failure, and is released by its owner; and the view that shows it. Both are made
+// once the video library is in (`videoLibrary.load()`; on a device it always is).
+import type { VideoPlayer } from 'expo-video';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppLogger } from '@/utils/logger/app_logger';
+
+import { videoLibrary } from './video_library';
 
 export type AppVideoState = {
   readonly status: 'loading' | 'ready' | 'error';
@@ -23,7 +26,7 @@ export type AppVideoPlayer = {
 };
 
 export function createAppVideoPlayer(url: string): AppVideoPlayer {
-  const native = createVideoPlayer(url);
+  const native = videoLibrary.get().createVideoPlayer(url);
   const listeners = new Set<() => void>();
   let state: AppVideoState = { status: native.status === 'readyToPlay' ? 'ready' : 'loading', playing: false };
   let ended = false;
@@ -80,6 +83,7 @@ export function createAppVideoPlayer(url: string): AppVideoPlayer {
 // The frame takes the holder's style and the video fills it: on the web the video is a replaced
 // element, which keeps its own 300 × 150 size under offsets alone and only stretches to sizes.
 export function AppVideoView({ player, style, testID }: { readonly player: AppVideoPlayer; readonly style?: StyleProp<ViewStyle>; readonly testID?: string }) {
+  const { VideoView } = videoLibrary.get();
   return (
     <View style={style} testID={testID}>
       <VideoView player={player.native} style={styles.fill} contentFit="cover" nativeControls={false} />
