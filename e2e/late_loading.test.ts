@@ -61,6 +61,20 @@ const views: LateView[] = [
     usableMeanwhile: 'skill-practice-now',
   },
   {
+    name: 'audio',
+    script: 'audio_playback',
+    seed: (server) => signedInSeed(server, 'parentOfPassedChild'),
+    async open(page, server) {
+      await openSkill701(page, server);
+      // The player's own shape: its pictures stand on a landscape window.
+      await page.setViewportSize({ width: 844, height: 390 });
+      await page.getByTestId('page-SkillsShow').last().getByTestId('skill-practice-now').click();
+      await waitForRoutePage(page, 'Practices');
+    },
+    shown: 'practice-play-audio',
+    usableMeanwhile: 'practice-picture-7013',
+  },
+  {
     name: 'phone',
     script: 'phone_fields',
     seed: async () => ({ entries: { [StorageKeys.isFirstVisit]: false } }),

@@ -1,8 +1,9 @@
 // The one module that plays a sound of an address (the practice audio): play, stop, and a call at
 // the end of playback. Failures are logged, not shown: the sound is a help, not the practice.
-import { createAudioPlayer } from 'expo-audio';
-
+// A player is made once the audio library is in (`audioLibrary.load()`; on a device it always is).
 import { AppLogger } from '@/utils/logger/app_logger';
+
+import { audioLibrary } from './audio_library';
 
 export type AppAudioPlayer = {
   /** Plays from the start. */
@@ -15,7 +16,7 @@ export type AppAudioPlayer = {
 };
 
 export function createAppAudioPlayer(url: string): AppAudioPlayer {
-  const native = createAudioPlayer(url);
+  const native = audioLibrary.get().createAudioPlayer(url);
   const listeners = new Set<() => void>();
   let released = false;
   const subscription = native.addListener('playbackStatusUpdate', (status) => {

@@ -11,7 +11,6 @@ import { AppTextButton } from '@/global_widgets/buttons/app_text_button';
 import { ImageBoxViewer } from '@/global_widgets/image/image_box_viewer';
 import { useIsRtl, useTransKey } from '@/global_widgets/kit_bridge';
 import { AppLoader } from '@/global_widgets/loaders_progressive_bars/app_loader';
-import { createAppAudioPlayer, type AppAudioPlayer } from '@/global_widgets/media/app_audio_player';
 import { useSelectedChild } from '@/providers/states/selected_child_provider';
 import { useFinishPracticeMutation } from '@/providers/tavelo_providers/skill_providers';
 import { AppHttpError } from '@/services/http/app_http_error';
@@ -25,12 +24,11 @@ import { usePageNav } from '@/utils/navigation/page_nav';
 import type { ScreenProps } from '@/utils/navigation/screen_props';
 
 import { ControllerButton } from './controller_button';
+import { PracticeAudio } from './practice_audio';
 import { ownGroups, positionText, practiceControls, practiceRandom, shufflePractice } from './practices_view';
 import { QuestionImageCard } from './question_image_card';
 
 const icons = {
-  play: faIcon(0xf04b, 'solid'),
-  stop: faIcon(0xf04d, 'solid'),
   finish: faIcon(0xf11e, 'solid'),
   shuffle: faIcon(0xf021, 'regular'),
   next: faIcon(0xf061, 'regular'),
@@ -47,30 +45,6 @@ function useLandscapeWhileOpen(): void {
       void landscape.then(lockPortrait);
     };
   }, []);
-}
-
-/** The practice audio: made for an address, released with the page; whether it is playing. */
-function usePracticeAudio(url: string | undefined): { playing: boolean; toggle: () => void } | undefined {
-  const [player, setPlayer] = useState<AppAudioPlayer>();
-  const [playing, setPlaying] = useState(false);
-  useEffect(() => {
-    if (url === undefined || url === '') return undefined;
-    const made = createAppAudioPlayer(url);
-    setPlayer(made);
-    const stopListening = made.onFinish(() => setPlaying(false));
-    return () => {
-      stopListening();
-      made.release();
-    };
-  }, [url]);
-  if (player === undefined) return undefined;
-  return {
-    playing,
-    toggle: () => {
-      if (playing) void player.stop().then(() => setPlaying(false));
-      else void player.play().then(() => setPlaying(true));
-    },
-  };
 }
 
 function CorrectAnswerDialog() {
@@ -99,7 +73,6 @@ export function Practices({ route }: ScreenProps<'Practices'>) {
   const canTalk = useSelectedChild()?.canTalk;
   const finishMutation = useFinishPracticeMutation();
   useLandscapeWhileOpen();
-  const audio = usePracticeAudio(audioUrl);
   // The page's own copy: a shuffle never touches the data the player was opened with.
   const [groups, setGroups] = useState(() => ownGroups(route.params.groups));
   const [index, setIndex] = useState(0);
@@ -107,7 +80,7 @@ export function Practices({ route }: ScreenProps<'Practices'>) {
   const finishing = useRef(false);
 
   const pictures: readonly PracticeVariationParam[] = groups[index]?.variations ?? [];
-  const controls = practiceControls({ groupCount: groups.length, index, pictureCount: pictures.length, hasAudio: audio !== undefined, canTalk });
+  const controls = practiceControls({ groupCount: groups.length, index, pictureCount: pictures.length, hasAudio: audioUrl !== undefined && audioUrl !== '', canTalk });
 
   const shuffle = () =>
     setGroups((current) => current.map((group, at) => (at === index ? { key: group.key, variations: shufflePractice(group.variations, random) } : group)));
@@ -138,16 +111,7 @@ export function Practices({ route }: ScreenProps<'Practices'>) {
   return (
     <View testID="practice-player" style={styles.page}>
       <View style={styles.controls}>
-        {controls.playAudio && audio !== undefined ? (
-          <ControllerButton
-            testID="practice-play-audio"
-            label="play audio"
-            icon={audio.playing ? icons.stop : icons.play}
-            pressed={audio.playing}
-            marginBottom={0}
-            onPressed={audio.toggle}
-          />
-        ) : null}
+        {controls.playAudio && audioUrl !== undefined ? <PracticeAudio url={audioUrl} /> : null}
         <ControllerButton testID="practice-finish" label="Finish" icon={icons.finish} onPressed={() => void finish()} />
         {controls.shuffle ? <ControllerButton testID="practice-shuffle" label="Shuffle" icon={icons.shuffle} onPressed={shuffle} /> : null}
         {controls.expand && first !== undefined ? (
@@ -217,6 +181,7 @@ const styles = StyleSheet.create({
   controls: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 15 },
   expand: { width: 150, height: 60, marginBottom: 10, justifyContent: 'center' },
   position: appTextStyle({ size: 14, color: AppColors.navy }),
-  pictures: { flexDirection: 'row', justifyContent: 'center', alignItems: 'stretch' },
+  // Shrinks when the controls take a second row (long labels, a message in the audio's place).
+  pictures: { flexDirection: 'row', justifyContent: 'center', alignItems: 'stretch', flexShrink: 1 },
   dialog: { alignSelf: 'stretch', gap: 16, padding: 16, borderRadius: 16, borderWidth: 1, borderColor: AppColors.lightGrey, backgroundColor: AppColors.white, ...boxShadowStyle(OvApp.shadowsButton) },
 });
