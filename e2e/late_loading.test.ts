@@ -47,7 +47,7 @@ const views: LateView[] = [
   },
   {
     name: 'html',
-    script: 'html_content_view',
+    script: 'html_parser',
     seed: (server) => signedInSeed(server, 'parentOfPassedChild'),
     open: openSkill701,
     shown: 'html-content',

@@ -1,9 +1,10 @@
-// The web build loads the HTML renderer (the parser and its entity tables) when the first HTML is
-// shown: an article, a skill, a static page.
+// The web build draws the HTML view once its parser has been fetched; a loader stands in its
+// place meanwhile. The view itself comes with the app: only the parser is late.
 import { lateLoadedView } from '@/global_widgets/lazy/late_loaded_view';
 
-import type { HtmlContentProps } from './html_content_view';
+import { HtmlContent as HtmlContentView, type HtmlContentProps } from './html_content_view';
+import { htmlParser } from './html_parser_module';
 
 export type { HtmlContentProps };
 
-export const HtmlContent = lateLoadedView<HtmlContentProps>('html', () => import('./html_content_view').then((module) => module.HtmlContent));
+export const HtmlContent = lateLoadedView<HtmlContentProps>('html', () => htmlParser.load().then(() => HtmlContentView));

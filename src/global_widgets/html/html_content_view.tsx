@@ -1,9 +1,7 @@
-// The renderer itself; html_content.tsx names it for every platform, loaded late on the web.
-// The one view through which server HTML is shown. It is parsed into a tree and drawn with our
-// own views: nothing in it runs, scripts and embedded content are dropped, and only web,
-// telephone and mail links open.
-import type { ChildNode, Element } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
+// The renderer itself; html_content.tsx names it for every platform, drawn on the web once the
+// parser is in. The one view through which server HTML is shown. It is parsed into a tree and
+// drawn with our own views: nothing in it runs, scripts and embedded content are dropped by the
+// parser, and only web, telephone and mail links open.
 import { Fragment, type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
@@ -13,11 +11,8 @@ import { AppColors } from '@/styles/app_colors';
 import { appFontFaces, appTextStyle } from '@/styles/app_typography';
 
 import { openableHref } from './html_links';
-
-const droppedTags = new Set([
-  'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'noscript', 'template', 'link', 'meta',
-  'head', 'title', 'base', 'form', 'input', 'button', 'select', 'textarea', 'svg', 'math', 'canvas', 'video', 'audio', 'source', 'track',
-]);
+import type { HtmlElement, HtmlNode } from './html_parser';
+import { htmlParser } from './html_parser_module';
 
 const blockTags = new Set([
   'p', 'div', 'section', 'article', 'header', 'footer', 'main', 'aside', 'nav', 'figure', 'figcaption', 'blockquote', 'pre',
@@ -36,15 +31,11 @@ export type HtmlContentProps = {
 
 type Inherited = { readonly style: TextStyle; readonly lineHeight: number };
 
-function isElement(node: ChildNode): node is Element {
-  return node.type === 'tag';
+function isBlock(node: HtmlNode): node is HtmlElement {
+  return node.kind === 'element' && blockTags.has(node.name);
 }
 
-function isBlock(node: ChildNode): boolean {
-  return isElement(node) && blockTags.has(node.name);
-}
-
-function inlineStyleOf(element: Element, inherited: TextStyle): TextStyle {
+function inlineStyleOf(element: HtmlElement, inherited: TextStyle): TextStyle {
   switch (element.name) {
     case 'strong':
     case 'b':
@@ -68,16 +59,15 @@ function inlineStyleOf(element: Element, inherited: TextStyle): TextStyle {
   }
 }
 
-function renderInline(nodes: readonly ChildNode[], inherited: Inherited, keyBase: string): ReactNode[] {
+function renderInline(nodes: readonly HtmlNode[], inherited: Inherited, keyBase: string): ReactNode[] {
   const out: ReactNode[] = [];
   nodes.forEach((node, index) => {
     const key = `${keyBase}.${index}`;
-    if (node.type === 'text') {
-      const text = node.data.replace(/\s+/g, ' ');
+    if (node.kind === 'text') {
+      const text = node.text.replace(/\s+/g, ' ');
       if (text !== '') out.push(text);
       return;
     }
-    if (!isElement(node) || droppedTags.has(node.name)) return;
     if (node.name === 'br') {
       out.push('\n');
       return;
@@ -85,7 +75,7 @@ function renderInline(nodes: readonly ChildNode[], inherited: Inherited, keyBase
     const style = inlineStyleOf(node, inherited.style);
     const children = renderInline(node.children, { ...inherited, style: { ...inherited.style, ...style } }, key);
     if (node.name === 'a') {
-      const href = openableHref(node.attribs.href);
+      const href = openableHref(node.attributes.href);
       out.push(
         <Text
           key={key}
@@ -115,9 +105,9 @@ function trimRun(run: ReactNode[]): ReactNode[] {
   return copy.filter((part) => part !== '');
 }
 
-function renderBlocks(nodes: readonly ChildNode[], inherited: Inherited, keyBase: string, listKind?: 'ul' | 'ol'): ReactNode[] {
+function renderBlocks(nodes: readonly HtmlNode[], inherited: Inherited, keyBase: string, listKind?: 'ul' | 'ol'): ReactNode[] {
   const out: ReactNode[] = [];
-  let run: ChildNode[] = [];
+  let run: HtmlNode[] = [];
   let itemNumber = 0;
   const flush = () => {
     if (run.length === 0) return;
@@ -133,19 +123,18 @@ function renderBlocks(nodes: readonly ChildNode[], inherited: Inherited, keyBase
 
   nodes.forEach((node, index) => {
     if (!isBlock(node)) {
-      if (isElement(node) && droppedTags.has(node.name)) return;
       run.push(node);
       return;
     }
     flush();
-    const element = node as Element;
+    const element = node;
     const key = `${keyBase}.${index}`;
     switch (element.name) {
       case 'hr':
         out.push(<View key={key} style={styles.rule} />);
         return;
       case 'img': {
-        const src = element.attribs.src;
+        const src = element.attributes.src;
         out.push(
           <View key={key} style={styles.image}>
             <AppRemoteImage imageUrl={src} fit="contain" style={{ aspectRatio: 16 / 9, alignSelf: 'stretch' }} />
@@ -190,14 +179,14 @@ function renderBlocks(nodes: readonly ChildNode[], inherited: Inherited, keyBase
 
 /** Server HTML drawn as a column of blocks stretched to the available width. */
 export function HtmlContent({ html, lineHeight = 1.5, baseStyle, testID }: HtmlContentProps) {
-  const tree = useMemo(() => parseDocument(html ?? '', { decodeEntities: true }), [html]);
+  const nodes = useMemo(() => htmlParser.get().parseHtml(html ?? ''), [html]);
   // Every paragraph runs in the interface's direction, so one that opens with a Latin word still
   // starts at the page's start side.
   const isRtl = useIsRtl();
   const style: TextStyle = { ...appTextStyle(), textAlign: 'auto', writingDirection: isRtl ? 'rtl' : 'ltr', ...baseStyle };
   return (
     <View testID={testID ?? 'html-content'} style={styles.column}>
-      <Fragment>{renderBlocks(tree.children, { style, lineHeight }, 'h')}</Fragment>
+      <Fragment>{renderBlocks(nodes, { style, lineHeight }, 'h')}</Fragment>
     </View>
   );
 }
