@@ -76,7 +76,7 @@ const views: LateView[] = [
   },
   {
     name: 'phone',
-    script: 'phone_fields',
+    script: 'phone_tables',
     seed: async () => ({ entries: { [StorageKeys.isFirstVisit]: false } }),
     async open(page, server) {
       await page.goto(server.url);

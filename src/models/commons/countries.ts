@@ -260,3 +260,11 @@ export const countries: readonly Country[] = Object.freeze([
 
 /** The fallback country of an empty or unmatched number. */
 export const firstCountry: Country = countries[0];
+
+const byIso = new Map<string, Country>(countries.map((country) => [country.isoCode, country]));
+
+/** The country of the table with this ISO code, in any case ("tr" finds Türkiye). */
+export function countryByIso(isoCode: string | null | undefined): Country | undefined {
+  if (isoCode === null || isoCode === undefined) return undefined;
+  return byIso.get(isoCode.toUpperCase());
+}

@@ -7,13 +7,13 @@ import { AppIcon } from '@/global_widgets/icons/app_icon';
 import { useUnmountSignal } from '@/global_widgets/input/overlay/overlay_dialog';
 import type { TextStateHolder } from '@/global_widgets/input/state_holder';
 import { useLocaleTag } from '@/global_widgets/kit_bridge';
-import { countries } from '@/models/commons/countries';
+import { countries, countryByIso } from '@/models/commons/countries';
 import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { faIcon } from '@/utils/enums/font_awesome_icon';
 
 import { showCountryPicker } from './country_picker_dialog';
-import { countryByIso, countryName } from './country_names';
+import { phoneTables } from './phone_tables_module';
 
 export type AppCountrySelectorProps = {
   /** Takes the ISO code of a chosen country. */
@@ -31,7 +31,7 @@ const chevronDown = faIcon(0xf078, 'light');
 
 export function AppCountrySelector({ holder, initialSelection, testID = 'app-country-selector' }: AppCountrySelectorProps) {
   const [selected, setSelected] = useState<string | null>(initialSelection ?? null);
-  const name = countryName(countryByIso(selected)?.isoCode, useLocaleTag());
+  const name = phoneTables.get().countryName(countryByIso(selected)?.isoCode, useLocaleTag());
   const untilGone = useUnmountSignal();
 
   const open = async () => {

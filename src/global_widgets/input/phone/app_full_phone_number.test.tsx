@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppForm, type AppFormController, useAppFormController } from '@/global_widgets/input/form/app_form';
 import { AppOverlayHost } from '@/global_widgets/input/overlay/app_overlay_host';
 
-import { countryFlag } from './country_names';
 import { AppCountrySelector } from './app_country_selector';
 import { AppFullPhoneNumber } from './app_full_phone_number';
+import { countryFlag } from './country_flag';
 
 jest.mock('@/global_widgets/kit_bridge', () => jest.requireActual('@/global_widgets/testing/kit_test_texts'));
 

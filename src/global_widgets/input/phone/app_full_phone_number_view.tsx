@@ -19,11 +19,11 @@ import { faIcon } from '@/utils/enums/font_awesome_icon';
 
 // Flags are the emoji of the two regional-indicator letters; a browser draws them only with a
 // colour-emoji font installed (Debian's Chromium needs fonts-noto-color-emoji for screenshots).
-import { countryFlag } from './country_names';
+import { countryFlag } from './country_flag';
 import { showCountryPicker } from './country_picker_dialog';
-import { localNumberLengths, hasValidLocalLength } from './phone_lengths';
 import { kInvalidMobileNumber } from './phone_messages';
 import { dialCodeText, fullNumberText, readTyped, splitInitialNumber } from './phone_number_input';
+import { phoneTables } from './phone_tables_module';
 
 export type AppFullPhoneNumberProps = {
   /** ISO code of the country to start from; without one the number's own dial code decides. */
@@ -57,6 +57,7 @@ export function AppFullPhoneNumber({
   enabled = true,
   testID = 'app-full-phone-number',
 }: AppFullPhoneNumberProps) {
+  const tables = phoneTables.get();
   const [initial] = useState(() => splitInitialNumber(initialValue, initialCountryCode));
   const [country, setCountry] = useState<Country>(initial.country);
   const [local, setLocal] = useState(initial.local);
@@ -74,7 +75,7 @@ export function AppFullPhoneNumber({
 
   const check = (): boolean => {
     const { country: shown, local: number, pending: unread } = current.current;
-    const message = unread === null && hasValidLocalLength(number, shown) ? null : kInvalidMobileNumber;
+    const message = unread === null && tables.hasValidLocalLength(number, shown) ? null : kInvalidMobileNumber;
     setError(message);
     return message === null;
   };
@@ -125,7 +126,7 @@ export function AppFullPhoneNumber({
     publish(picked, current.current.local);
   };
 
-  const lengths = localNumberLengths(country);
+  const lengths = tables.localNumberLengths(country);
 
   return (
     <LeftToRight testID={`${testID}-box`} style={styles.box}>

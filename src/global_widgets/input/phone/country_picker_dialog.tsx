@@ -8,7 +8,8 @@ import { type Country, countries } from '@/models/commons/countries';
 import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 
-import { countryFlag, countryName } from './country_names';
+import { countryFlag } from './country_flag';
+import { phoneTables } from './phone_tables_module';
 
 type Row = { readonly country: Country; readonly name: string; readonly favourite: boolean };
 
@@ -27,6 +28,8 @@ function normalise(text: string): string {
 
 /** The rows: favourites, then every country by its name in the language; filtered by a query. */
 export function countryRows(languageCode: string, favourites: readonly Country[], query: string): Row[] {
+  // The list opens from a field that is drawn only once the tables are in.
+  const { countryName } = phoneTables.get();
   const named = countries.map((country) => ({ country, name: countryName(country.isoCode, languageCode) ?? country.name }));
   const sorted = [...named].sort((a, b) => a.name.localeCompare(b.name, languageCode));
   const favouriteCodes = new Set(favourites.map((country) => country.isoCode));

@@ -1,6 +1,7 @@
-import { countries } from '@/models/commons/countries';
+import { countries, countryByIso } from '@/models/commons/countries';
 
-import { countryByIso, countryFlag, countryName } from './country_names';
+import { countryFlag } from './country_flag';
+import { countryName } from './country_names';
 import { hasValidLocalLength, localNumberLengths } from './phone_lengths';
 import { dialCodeText, fullNumberText, localFromTyped, readTyped, splitInitialNumber } from './phone_number_input';
 

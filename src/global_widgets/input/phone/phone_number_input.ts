@@ -1,9 +1,11 @@
 // The texts the telephone field hands its holders, and how it reads the number it starts from.
-import { type Country, firstCountry } from '@/models/commons/countries';
+import { type Country, countryByIso, firstCountry } from '@/models/commons/countries';
 import { PhoneNumber } from '@/models/commons/phone_number';
 
-import { countryByIso } from './country_names';
-import { localNumberLengths } from './phone_lengths';
+import { phoneTables } from './phone_tables_module';
+
+// The field that calls these is drawn only once the tables are in.
+const localNumberLengths = (country: Country) => phoneTables.get().localNumberLengths(country);
 
 /** The dial-code holder's text: always "+" and the digits ("+90"). */
 export function dialCodeText(country: Country): string {
