@@ -36,7 +36,7 @@ async function openSkill701(page: Page, server: ContractServer): Promise<void> {
 const views: LateView[] = [
   {
     name: 'calendar',
-    script: 'app_date_picker_calendar',
+    script: 'calendar_rules',
     seed: (server) => signedInSeed(server, 'newParent'),
     async open(page, server) {
       await page.goto(server.url);

@@ -1,4 +1,5 @@
-// The calendar itself; app_date_picker_dialog.tsx names it for every platform, loaded late on the web.
+// The calendar itself; app_date_picker_dialog.tsx names it for every platform, drawn on the web
+// once its rules are in.
 // The calendar of the date field: opens on the list of years, then shows the days of a month.
 // It is laid out left to right in every language.
 import { useMemo, useRef, useState } from 'react';
@@ -11,22 +12,8 @@ import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { faIcon } from '@/utils/enums/font_awesome_icon';
 
-import {
-  addMonths,
-  canGoToMonth,
-  type Day,
-  firstDayOfWeekFor,
-  highlightedDay,
-  initialDay,
-  isSameDay,
-  isSelectableDay,
-  type MonthRef,
-  dayForYear,
-  monthForYear,
-  monthGrid,
-  monthOf,
-  pickerYears,
-} from './calendar_rules';
+import type { Day, MonthRef } from './calendar_rules';
+import { calendarRules } from './calendar_rules_module';
 
 type Mode = 'year' | 'day';
 
@@ -55,13 +42,15 @@ export type AppDatePickerDialogProps = {
 };
 
 export function AppDatePickerDialog({ initialDate, now, languageCode, clearLabel, onDone }: AppDatePickerDialogProps) {
+  const { addMonths, canGoToMonth, dayForYear, firstDayOfWeekFor, initialDay, isSameDay, isSelectableDay, monthForYear, monthGrid, monthOf } =
+    calendarRules.get();
   const labels = platformLabels(languageCode);
   const window = useWindowDimensions();
   const width = Math.min(330, Math.max(280, window.width - 48));
   const [selected, setSelected] = useState<Day>(() => initialDay(initialDate, now));
   const [shownMonth, setShownMonth] = useState<MonthRef>(() => monthOf(selected));
   const [mode, setMode] = useState<Mode>('year');
-  const highlight = useMemo(() => highlightedDay(now), [now]);
+  const highlight = useMemo(() => calendarRules.get().highlightedDay(now), [now]);
 
   const formats = useMemo(
     () => ({
@@ -171,7 +160,7 @@ export function AppDatePickerDialog({ initialDate, now, languageCode, clearLabel
 }
 
 function YearGrid({ selectedYear, shownYear, onPick }: { readonly selectedYear: number; readonly shownYear: number; readonly onPick: (year: number) => void }) {
-  const years = pickerYears();
+  const years = calendarRules.get().pickerYears();
   const row = Math.floor(years.indexOf(shownYear) / 3);
   const offset = Math.max(0, (row - 2) * yearRowHeight);
   const scrollRef = useRef<ScrollView>(null);
