@@ -7,7 +7,7 @@ import type { ContractServer } from '../contract_server/server';
 import { StorageKeys } from '@/services/storage/storage_keys';
 import { overridePath, resetServer, useAppServer } from './harness/app_server';
 import { withPhone } from './harness/browser_test';
-import { builtFileAddresses } from './harness/built_files';
+import { builtFileAddresses, builtScriptAddress, firstLoadScriptAddresses } from './harness/built_files';
 import type { StoreSeed } from './harness/local_store';
 import { saveScreenshot, waitForRoutePage } from './harness/pages';
 import { signedInSeed } from './harness/signed_in_seed';
@@ -99,6 +99,9 @@ describe('the views loaded late, in the browser', () => {
   beforeEach(() => resetServer(served.server));
 
   it('splits each view into a script of its own that the first load does not fetch', async () => {
+    // A module that a late script shares with the app, or with another late script, is moved by
+    // the exporter into a script that the page loads up front: the first load is the entry alone.
+    expect(firstLoadScriptAddresses()).toEqual([builtScriptAddress('main')]);
     await withPhone(served.server, undefined, async ({ page }) => {
       const fetched: string[] = [];
       page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
