@@ -28,8 +28,11 @@ describe('the start page in the browser', () => {
     await withPhone(served.server, undefined, async (session) => {
       const { page } = session;
       await page.goto(served.server.url);
-      await shownRoute(session, 'SplashScreen');
+      // The splash's time counts from the picture's first showing, drawn by the entry before the
+      // app's script is in; the splash page then takes the picture over for what is left of it.
+      await page.getByTestId('entry-splash-logo').waitFor({ state: 'visible' });
       const splashShown = Date.now();
+      await shownRoute(session, 'SplashScreen');
       expect(await page.evaluate('[document.documentElement.dir, document.documentElement.lang]')).toEqual(['rtl', 'ar']);
       expect(await shownRoute(session, 'OnboardingPage')).toBe('');
       expect(Date.now() - splashShown).toBeGreaterThanOrEqual(2_000);
