@@ -1,8 +1,9 @@
 // A center with 2,005 children in Chromium on the web build: the owner's list draws a window of
-// rows, not all of them, scrolls by the wheel to the last child, and its row opens the child's form.
+// rows, not all of them, scrolls by the wheel to the last child, and its row opens the child's form;
+// a row whose picture is still on its way shows the loader's animation in the picture's place.
 import { withCenterChildren } from '../contract_server/seed/long_lists';
 import { phoneViewport } from './harness/browser';
-import { useAppServer } from './harness/app_server';
+import { overridePath, resetServer, useAppServer } from './harness/app_server';
 import { withPhone } from './harness/browser_test';
 import { frontPage } from './harness/front_page';
 import { saveScreenshot, waitForRoutePage } from './harness/pages';
@@ -12,6 +13,7 @@ const children = 2000;
 
 describe("an owner's long list of children in the browser", () => {
   const served = useAppServer({ changeSeed: withCenterChildren(children) });
+  beforeEach(() => resetServer(served.server));
 
   it.each([
     ['Arabic', 'ar', 'طفل رقم 2000'],
@@ -60,6 +62,23 @@ describe("an owner's long list of children in the browser", () => {
       expect(await name.inputValue()).toBe(lastName);
       expect(session.pageErrors).toEqual([]);
       expect(session.outsideRequests).toEqual([]);
+    });
+  });
+
+  it('a picture still on its way: the loader plays in its place until the picture comes', async () => {
+    await overridePath(served.server, { path: '/images/child-placeholder.png', delayMs: 2_000 });
+    await withPhone(served.server, await signedInSeed(served.server, 'owner'), async (session) => {
+      const { page } = session;
+      await page.goto(served.server.url);
+      await waitForRoutePage(page, 'HomePage');
+      await frontPage(page, 'HomePage').getByTestId('home-card-children').click();
+      await waitForRoutePage(page, 'ChildrenManagerPage');
+      const row = frontPage(page, 'ChildrenManagerPage').getByTestId('children-list-item-101');
+      // The animation is drawn (its picture is in the page), not only its box.
+      await row.locator('[data-testid="app-animation-loading"] svg').first().waitFor({ timeout: 10_000 });
+      await saveScreenshot(page, 'children-long-list-pictures-loading');
+      await row.getByTestId('app-loader').waitFor({ state: 'detached', timeout: 15_000 });
+      expect(session.pageErrors).toEqual([]);
     });
   });
 });

@@ -1,7 +1,7 @@
 // The frequently asked questions, in the order received, each opening by itself. The list is
 // virtualized, so the page keeps which questions are open: a card scrolled far away and drawn
 // again opens as it was left.
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
@@ -52,18 +52,32 @@ function FaqList({ faqs }: { readonly faqs: readonly FaqModel[] }) {
       keyExtractor={(faq) => String(faq.id)}
       extraData={open}
       contentContainerStyle={styles.list}
-      renderItem={({ item: faq }) => (
-        <FaqItem
-          testID={`faq-item-${faq.id}`}
-          question={faq.question}
-          answer={faq.answer.formatted ?? faq.answer.raw ?? ''}
-          expanded={open.has(faq.id)}
-          onExpandedChange={(expanded) => toggle(faq.id, expanded)}
-        />
-      )}
+      renderItem={({ item }) => <FaqRow faq={item} expanded={open.has(item.id)} onToggle={toggle} />}
     />
   );
 }
+
+// Memoized: the list draws its rows again at each batch and at each toggle, and a card only
+// changes with its question or its own open state.
+const FaqRow = memo(function FaqRow({
+  faq,
+  expanded,
+  onToggle,
+}: {
+  readonly faq: FaqModel;
+  readonly expanded: boolean;
+  readonly onToggle: (id: number, expanded: boolean) => void;
+}) {
+  return (
+    <FaqItem
+      testID={`faq-item-${faq.id}`}
+      question={faq.question}
+      answer={faq.answer.formatted ?? faq.answer.raw ?? ''}
+      expanded={expanded}
+      onExpandedChange={(next) => onToggle(faq.id, next)}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   list: { padding: 20 },

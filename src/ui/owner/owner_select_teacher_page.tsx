@@ -1,4 +1,5 @@
 // The center's teachers: a row per teacher opening its form, "Add" for a new one.
+import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { buildAppBar } from '@/global_widgets/app_bar/build_app_bar';
@@ -9,6 +10,7 @@ import { AsyncValue } from '@/global_widgets/errors/async_value';
 import { EmptyPageContent } from '@/global_widgets/errors/empty_page_content';
 import { useTransKey } from '@/global_widgets/kit_bridge';
 import { fixedRowsLayout } from '@/global_widgets/lists/fixed_rows';
+import { useRowAction } from '@/global_widgets/lists/use_row_action';
 import { AppScreenFrame } from '@/global_widgets/partials/app_screen_frame';
 import type { User } from '@/models/auth_related/user';
 import { useTeachersList } from '@/providers/tavelo_providers/teachers_providers';
@@ -26,6 +28,7 @@ export function OwnerSelectTeacherPage() {
   const nav = usePageNav();
   const query = useTeachersList();
   const create = () => void nav.push(pageRef('TeacherForm'));
+  const open = useRowAction((teacher: User) => void nav.push(pageRef('TeacherForm', { teacherId: teacher.id })));
 
   return (
     <AppScreenFrame
@@ -55,15 +58,7 @@ export function OwnerSelectTeacherPage() {
               data={teachers}
               keyExtractor={(teacher) => String(teacher.id)}
               getItemLayout={rowLayout}
-              renderItem={({ item }) => (
-                <AvatarListItem
-                  testID={`teacher-row-${item.id}`}
-                  imageUrl={item.media.avatar ?? ''}
-                  title={item.name}
-                  trailingIcon={editIcon}
-                  onTap={() => void nav.push(pageRef('TeacherForm', { teacherId: item.id }))}
-                />
-              )}
+              renderItem={({ item }) => <TeacherRow teacher={item} onTap={open} />}
             />
           )
         }
@@ -71,6 +66,19 @@ export function OwnerSelectTeacherPage() {
     </AppScreenFrame>
   );
 }
+
+// Memoized: the list draws its rows again at each batch, and a row only changes with its teacher.
+const TeacherRow = memo(function TeacherRow({ teacher, onTap }: { readonly teacher: User; readonly onTap: (teacher: User) => void }) {
+  return (
+    <AvatarListItem
+      testID={`teacher-row-${teacher.id}`}
+      imageUrl={teacher.media.avatar ?? ''}
+      title={teacher.name}
+      trailingIcon={editIcon}
+      onTap={() => onTap(teacher)}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   addBox: { width: 100 },

@@ -1,7 +1,7 @@
 // The children of the center: an owner adds a child or opens one to edit it; a teacher picks the
 // child to work with and, when the list is the first page, can log out from it.
 import { useStore } from 'jotai';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppToast } from '@/global_widgets/alert/app_toast';
@@ -12,6 +12,7 @@ import { EmptyPageContent } from '@/global_widgets/errors/empty_page_content';
 import { AvatarListItem, avatarListItemHeight } from '@/global_widgets/avatar/avatar_list_item';
 import { AppIcon } from '@/global_widgets/icons/app_icon';
 import { fixedRowsLayout } from '@/global_widgets/lists/fixed_rows';
+import { useRowAction } from '@/global_widgets/lists/use_row_action';
 import { AppScreenFrame } from '@/global_widgets/partials/app_screen_frame';
 import { childPlaceholderPictureUrl, useIsBusy, useTransKey } from '@/global_widgets/kit_bridge';
 import type { Child } from '@/models/user_related/child';
@@ -73,6 +74,8 @@ export function ChildrenManagerPage({ route }: ScreenProps<'ChildrenManagerPage'
     }
   };
 
+  const tapChild = useRowAction((child: Child) => (isOwner ? openForm(child.id) : void pickChild(child)));
+
   const canGoBack = nav.canGoBack();
   const actions = isOwner
     ? [<AddButton key="add" onPress={() => openForm()} />]
@@ -98,15 +101,7 @@ export function ChildrenManagerPage({ route }: ScreenProps<'ChildrenManagerPage'
               data={children}
               keyExtractor={(child) => String(child.id)}
               getItemLayout={rowLayout}
-              renderItem={({ item }) => (
-                <AvatarListItem
-                  testID={`children-list-item-${item.id}`}
-                  imageUrl={item.media.avatar ?? childPlaceholderPictureUrl()}
-                  title={item.name}
-                  trailingIcon={isOwner ? ownerEdit : teacherChevron}
-                  onTap={isOwner ? () => openForm(item.id) : () => void pickChild(item)}
-                />
-              )}
+              renderItem={({ item }) => <ChildRow child={item} isOwner={isOwner} onTap={tapChild} />}
             />
           )
         }
@@ -114,6 +109,19 @@ export function ChildrenManagerPage({ route }: ScreenProps<'ChildrenManagerPage'
     </AppScreenFrame>
   );
 }
+
+// Memoized: the list draws its rows again at each batch, and a row only changes with its child.
+const ChildRow = memo(function ChildRow({ child, isOwner, onTap }: { readonly child: Child; readonly isOwner: boolean; readonly onTap: (child: Child) => void }) {
+  return (
+    <AvatarListItem
+      testID={`children-list-item-${child.id}`}
+      imageUrl={child.media.avatar ?? childPlaceholderPictureUrl()}
+      title={child.name}
+      trailingIcon={isOwner ? ownerEdit : teacherChevron}
+      onTap={() => onTap(child)}
+    />
+  );
+});
 
 function AddButton({ onPress }: { readonly onPress: () => void }) {
   const tr = useTransKey();

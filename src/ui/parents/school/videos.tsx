@@ -1,4 +1,5 @@
 // The Videos tab of the school: every video of the search, one card each, in the order received.
+import { memo } from 'react';
 import { FlatList, useWindowDimensions } from 'react-native';
 
 import { AsyncStateView } from '@/global_widgets/errors/async_state_view';
@@ -8,6 +9,7 @@ import type { Video } from '@/models/commons/app_content';
 import { useVideos } from '@/providers/tavelo_providers/parents_school_providers';
 import { SearchType } from '@/utils/enums/search_type';
 import { fixedRowsLayout } from '@/global_widgets/lists/fixed_rows';
+import { useRowAction } from '@/global_widgets/lists/use_row_action';
 import { ScreenX } from '@/utils/extensions/screen_x';
 import { pageRef } from '@/utils/navigation/app_routes';
 import { usePageNav } from '@/utils/navigation/page_nav';
@@ -36,6 +38,7 @@ export function Videos() {
 function VideoList({ videos }: { readonly videos: readonly Video[] }) {
   const nav = usePageNav();
   const width = ScreenX.calcItemWidthBy(useWindowDimensions());
+  const open = useRowAction((video: Video) => void nav.push(pageRef('VideoShow', { id: video.id, externalUrl: video.externalUrl })));
   return (
     <FlatList
       testID="school-videos-list"
@@ -44,17 +47,22 @@ function VideoList({ videos }: { readonly videos: readonly Video[] }) {
       getItemLayout={cardLayout}
       contentContainerStyle={schoolListStyles.content}
       keyboardShouldPersistTaps="handled"
-      renderItem={({ item: video }) => (
-        <VideoCard
-          testID={`video-card-${video.id}`}
-          onTap={() => void nav.push(pageRef('VideoShow', { id: video.id, externalUrl: video.externalUrl }))}
-          title={video.title}
-          width={width}
-          videoUrl={video.externalUrl}
-          height={schoolVideoCardHeight}
-          isListItem
-        />
-      )}
+      renderItem={({ item }) => <VideoRow video={item} width={width} onTap={open} />}
     />
   );
 }
+
+// Memoized: the list draws its rows again at each batch, and a card only changes with its video.
+const VideoRow = memo(function VideoRow({ video, width, onTap }: { readonly video: Video; readonly width: number; readonly onTap: (video: Video) => void }) {
+  return (
+    <VideoCard
+      testID={`video-card-${video.id}`}
+      onTap={() => onTap(video)}
+      title={video.title}
+      width={width}
+      videoUrl={video.externalUrl}
+      height={schoolVideoCardHeight}
+      isListItem
+    />
+  );
+});
