@@ -107,6 +107,9 @@ export class ApiHttpService implements HttpService {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       timeout: this.timeoutMs,
+      // Calls carry the bearer token, never a cookie session: no cookie is read for an XSRF header,
+      // which in a browser with the cookie store API held back every same-origin call by a round trip.
+      withXSRFToken: false,
     });
     // No content type is set: a form body gets "multipart/form-data" with its boundary from the
     // platform (a JSON content type would make the client send the form as JSON).
