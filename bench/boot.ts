@@ -3,38 +3,27 @@
 // alternating, each load in a fresh context (nothing cached). Then a signed-in parent's road from
 // the address to the home's skill cards. A benchmark, not a test: it prints medians and ratios
 // against the targets it names.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { startContractServer, type ContractServer } from '../contract_server/server';
-import { chromiumFlags, chromiumPath, phoneViewport } from '../e2e/harness/browser';
 import { encodeStoreSeed } from '../e2e/harness/local_store';
-import { signInOverApi, storeEntriesOf } from '@/services/auth/testing/seeded_sign_ins';
+import { storeEntriesOf } from '@/services/auth/testing/seeded_sign_ins';
+import { exportAppForWeb, exportBareExpoApp, launchBenchChromium, median, ms, newPhoneContext, quietSignIn } from './web_bench';
 
 const LOADS = 9;
-const root = path.resolve(__dirname, '..');
 const bareText = 'Bare Expo app';
 
 type Load = { scriptBytes: number; firstPaint: number; drawn: number };
 type Road = { splash: number; handover: number; cards: number };
 
-function run(command: string, args: string[], cwd: string): void {
-  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1' } });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
-}
-
 /** One page with one text, resolved against the project's own node_modules. */
 function exportBareApp(folder: string): string {
-  const app = path.join(folder, 'bare');
-  mkdirSync(app);
-  symlinkSync(path.join(root, 'node_modules'), path.join(app, 'node_modules'), 'dir');
-  writeFileSync(path.join(app, 'package.json'), JSON.stringify({ name: 'bare-app', version: '1.0.0', private: true, main: 'index.js' }));
-  writeFileSync(path.join(app, 'app.json'), JSON.stringify({ expo: { name: 'Bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }));
-  writeFileSync(
-    path.join(app, 'index.js'),
+  return exportBareExpoApp(
+    folder,
+    'bare',
     [
       "import { registerRootComponent } from 'expo';",
       "import { Text, View } from 'react-native';",
@@ -42,15 +31,6 @@ function exportBareApp(folder: string): string {
       'registerRootComponent(App);',
     ].join('\n'),
   );
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.join(folder, 'bare-dist')], app);
-  return path.join(folder, 'bare-dist');
-}
-
-/** The app as it ships: without the test build's kit showcase. */
-function exportApp(folder: string): string {
-  const out = path.join(folder, 'app-dist');
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], root);
-  return out;
 }
 
 // Watches every frame from before the page's own scripts: the first frame where the element is in
@@ -74,10 +54,6 @@ const frameWatch = (marks: Record<string, string>) => `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-async function newPhone(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ar' });
-}
-
 async function waitForMarks(context: BrowserContext, names: string[], timeoutMs = 20_000): Promise<Record<string, number>> {
   const page = context.pages()[0];
   await page.waitForFunction(`(() => { const s = window.__bootMarks; return s && ${JSON.stringify(names)}.every((n) => s[n] !== undefined); })()`, undefined, {
@@ -88,7 +64,7 @@ async function waitForMarks(context: BrowserContext, names: string[], timeoutMs 
 }
 
 async function loadOnce(browser: Browser, url: string, drawnTest: string): Promise<Load> {
-  const context = await newPhone(browser);
+  const context = await newPhoneContext(browser);
   try {
     await context.addInitScript({ content: frameWatch({ drawn: drawnTest }) });
     const page = await context.newPage();
@@ -109,7 +85,7 @@ async function loadOnce(browser: Browser, url: string, drawnTest: string): Promi
 }
 
 async function parentRoadOnce(browser: Browser, server: ContractServer, items: Record<string, string>): Promise<Road> {
-  const context = await newPhone(browser);
+  const context = await newPhoneContext(browser);
   try {
     await context.addInitScript({
       content: `(() => { const items = ${JSON.stringify(items)}; for (const key of Object.keys(items)) localStorage.setItem(key, items[key]); })();`,
@@ -130,19 +106,17 @@ async function parentRoadOnce(browser: Browser, server: ContractServer, items: R
   }
 }
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${value.toFixed(0)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const verdict = (ratio: number, target: number) => `${ratio.toFixed(2)}x (target ≤ ${target}x: ${ratio <= target ? 'within' : 'OVER'})`;
 
 async function main(): Promise<void> {
   const folder = mkdtempSync(path.join(tmpdir(), 'tavelo-boot-bench-'));
   const servers: ContractServer[] = [];
-  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: chromiumFlags });
+  const browser = await launchBenchChromium();
   try {
     console.log('exporting the bare app and the app for the web...');
     const bareDist = exportBareApp(folder);
-    const appDist = exportApp(folder);
+    const appDist = exportAppForWeb(folder);
     const bare = await startContractServer({ port: 0, distDir: bareDist });
     servers.push(bare);
     const app = await startContractServer({ port: 0, distDir: appDist });
@@ -158,10 +132,7 @@ async function main(): Promise<void> {
       appLoads.push(await loadOnce(browser, app.url, '[data-testid="entry-splash-logo"]'));
     }
 
-    // The sign-in's own log lines are not the bench's output.
-    const log = console.info;
-    console.info = () => undefined;
-    const signedIn = await signInOverApi('parentOfPassedChild', app.url).finally(() => (console.info = log));
+    const signedIn = await quietSignIn('parentOfPassedChild', app.url);
     const items = await encodeStoreSeed({ entries: storeEntriesOf(signedIn) });
     const roads: Road[] = [];
     for (let round = 0; round < LOADS; round += 1) roads.push(await parentRoadOnce(browser, app, items));

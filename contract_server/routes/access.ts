@@ -5,7 +5,8 @@ import type { FastifyRequest } from 'fastify';
 import { requireToken, validateFields, type ApiContext, type FieldRule } from '../api_context';
 import type { RequestForm } from '../form';
 import { ApiFailure } from '../envelope';
-import type { JsonChild, JsonMedia, SeedAccount, SeedParent } from '../seed/seed_types';
+export { emptyMedia } from '../seed/empty_media';
+import type { JsonChild, SeedAccount, SeedParent } from '../seed/seed_types';
 
 export type Caller =
   | { readonly kind: 'account'; readonly account: SeedAccount }
@@ -99,24 +100,6 @@ export function selectedChildOf(context: ApiContext, caller: Caller): JsonChild 
 /** The address of this server as the client reached it, for links in replies. */
 export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
-
-export function emptyMedia(): JsonMedia {
-  return {
-    logo: null,
-    logoThumbnail: null,
-    icon: null,
-    avatar: null,
-    cover: null,
-    coverThumbnail: null,
-    favicon: null,
-    gallery: null,
-    files: null,
-    qrcode: null,
-    instructionsMedia: null,
-    video: null,
-    practiceAudio: null,
-  };
 }
 
 /** A time stamp in the server's reply form. */

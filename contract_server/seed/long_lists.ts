@@ -1,6 +1,7 @@
 // Long lists for the benches and the tests that scroll: more children or teachers in a center than
 // any hand-written seed holds, made from one pattern so each row differs only by its number.
-import type { JsonChild, JsonMedia, Seed, SeedAccount, SeedCenterChild } from './seed_types';
+import { emptyMedia } from './empty_media';
+import type { JsonChild, Seed, SeedAccount, SeedCenterChild } from './seed_types';
 
 /** Where the made children's ids start: far above the hand-written ones and those the server adds. */
 export const madeChildrenFirstId = 100_000;
@@ -22,26 +23,8 @@ function madeChild(id: number, number: number): JsonChild {
     waitingTime: null,
     sittingTime: null,
     gender: number % 2 === 0 ? 'Female' : 'Male',
-    media: noMedia(),
+    media: emptyMedia(),
     age: 5,
-  };
-}
-
-function noMedia(): JsonMedia {
-  return {
-    logo: null,
-    logoThumbnail: null,
-    icon: null,
-    avatar: null,
-    cover: null,
-    coverThumbnail: null,
-    favicon: null,
-    gallery: null,
-    files: null,
-    qrcode: null,
-    instructionsMedia: null,
-    video: null,
-    practiceAudio: null,
   };
 }
 
@@ -63,7 +46,7 @@ function madeTeacher(centerId: number, id: number, number: number): SeedAccount 
       isOwner: false,
       isTeacher: true,
       gender: 'Male',
-      media: noMedia(),
+      media: emptyMedia(),
     },
   };
 }

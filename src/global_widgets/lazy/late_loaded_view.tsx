@@ -9,6 +9,8 @@ import { AppColors } from '@/styles/app_colors';
 import { appTextStyle } from '@/styles/app_typography';
 import { AppLogger } from '@/utils/logger/app_logger';
 
+import { lateModule } from './late_module';
+
 export type LateLoadedViewOptions<P> = {
   /** The style of the place the loader and the message take; the view's own style by default. */
   readonly placeStyle?: (props: P) => StyleProp<ViewStyle>;
@@ -27,25 +29,19 @@ const styleOf = (props: object): StyleProp<ViewStyle> => (props as { style?: Sty
 
 /** The view named `name`, drawn by the component that `load` answers once its script is in. */
 export function lateLoadedView<P extends object>(name: string, load: () => Promise<ComponentType<P>>, options: LateLoadedViewOptions<P> = {}): LateLoadedView<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
   // One load at a time for every place the view is drawn; a failed one is forgotten, so a retry
   // asks for the script again.
-  const start = (): Promise<ComponentType<P>> =>
-    (pending ??= load().then(
-      (View) => (loaded = View),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const script = lateModule(`view ${name}`, load);
 
   function LateView(props: P) {
-    const [state, setState] = useState<LoadState<P>>(() => (loaded ? { kind: 'ready', View: loaded } : { kind: 'loading' }));
+    const [state, setState] = useState<LoadState<P>>(() => {
+      const loaded = script.peek();
+      return loaded ? { kind: 'ready', View: loaded } : { kind: 'loading' };
+    });
     useEffect(() => {
       if (state.kind !== 'loading') return;
       let live = true;
-      start().then(
+      script.load().then(
         (View) => live && setState({ kind: 'ready', View }),
         (error: unknown) => {
           if (!live) return;
@@ -70,7 +66,7 @@ export function lateLoadedView<P extends object>(name: string, load: () => Promi
     );
   }
   LateView.displayName = `LateLoadedView(${name})`;
-  return Object.assign(LateView, { preload: start });
+  return Object.assign(LateView, { preload: script.load });
 }
 
 function LoadFailure({ name, place, onRetry }: { name: string; place: StyleProp<ViewStyle>; onRetry: () => void }) {

@@ -8,9 +8,12 @@ describe('a late module', () => {
       return { answer: 42 };
     });
     expect(() => tables.get()).toThrow('The module tables is used before it was loaded');
+    expect(tables.peek()).toBeUndefined();
+    expect(fetches).toBe(0);
     const [first, second] = await Promise.all([tables.load(), tables.load()]);
     expect(first).toBe(second);
     expect(tables.get()).toBe(first);
+    expect(tables.peek()).toBe(first);
     await tables.load();
     expect(fetches).toBe(1);
   });

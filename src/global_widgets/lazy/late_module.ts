@@ -8,6 +8,8 @@ export type LateModule<M> = {
   load(): Promise<M>;
   /** The module, once loaded; a view drawn before that is a fault in its wiring. */
   get(): M;
+  /** The module if it is loaded already, without fetching it. */
+  peek(): M | undefined;
 };
 
 export function lateModule<M>(name: string, fetch: () => Promise<M>): LateModule<M> {
@@ -26,10 +28,11 @@ export function lateModule<M>(name: string, fetch: () => Promise<M>): LateModule
       if (loaded === undefined) throw new Error(`The module ${name} is used before it was loaded`);
       return loaded;
     },
+    peek: () => loaded,
   };
 }
 
 /** A module that is in the bundle from the start (a device build): loaded already. */
 export function presentModule<M>(module: M): LateModule<M> {
-  return { load: () => Promise.resolve(module), get: () => module };
+  return { load: () => Promise.resolve(module), get: () => module, peek: () => module };
 }
